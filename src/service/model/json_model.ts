@@ -1,0 +1,174 @@
+import {
+  isJsonNumber,
+  isJsonObject,
+  jsonNumberText,
+  jsonNumberValue,
+  parseNumberText,
+  type JsonObject,
+  type Num,
+} from './json_value';
+
+/**
+ * The one lenient reader every response model uses. A model is declared as a table of fields;
+ * reading never fails on a missing key or a value of another kind, it falls back to the field's
+ * default. The one failure is a list element that is not an object: the whole answer then fails
+ * to read (ModelReadError), and the repositories turn that into a failure envelope.
+ */
+export interface Field<V> {
+  initial(): V;
+  /** `raw` is undefined for an absent key; null behaves alike. */
+  read(raw: unknown): V;
+  write(value: V): unknown;
+}
+
+export class ModelReadError extends Error {
+  override name = 'ModelReadError';
+}
+
+/** Text from a text or from a number's text. */
+export function text(fallback = ''): Field<string> {
+  return {
+    initial: () => fallback,
+    read: (raw) => {
+      if (typeof raw === 'string') return raw;
+      if (isJsonNumber(raw)) return jsonNumberText(raw);
+      return fallback;
+    },
+    write: (value) => value,
+  };
+}
+
+/** Text only from a text; a number keeps the default. */
+export function textOnly(fallback = ''): Field<string> {
+  return {
+    initial: () => fallback,
+    read: (raw) => (typeof raw === 'string' ? raw : fallback),
+    write: (value) => value,
+  };
+}
+
+/** A number from a number, or from a text that parses (-1 when it does not, whatever the default). */
+export function num(fallback: Num = -1): Field<Num> {
+  return {
+    initial: () => fallback,
+    read: (raw) => {
+      if (isJsonNumber(raw)) return jsonNumberValue(raw);
+      if (typeof raw === 'string') return parseNumberText(raw) ?? -1;
+      return fallback;
+    },
+    write: (value) => value,
+  };
+}
+
+/** A flag from a flag, or true exactly for the number 1. */
+export function flag(fallback = false): Field<boolean> {
+  return {
+    initial: () => fallback,
+    read: (raw) => {
+      if (typeof raw === 'boolean') return raw;
+      if (isJsonNumber(raw)) return Number(jsonNumberValue(raw)) === 1;
+      return fallback;
+    },
+    write: (value) => value,
+  };
+}
+
+/** A list of plain numbers; elements that are not numbers are skipped. */
+export function numList(): Field<Num[]> {
+  return {
+    initial: () => [],
+    read: (raw) => (Array.isArray(raw) ? raw.filter(isJsonNumber).map(jsonNumberValue) : []),
+    write: (value) => [...value],
+  };
+}
+
+export interface ModelType<M extends JsonModelBase> {
+  new (): M;
+  fromJson(json: unknown): M;
+}
+
+/** A nested model from an object; anything else gives the model read from an empty object. */
+export function nested<M extends JsonModelBase>(type: () => ModelType<M>): Field<M> {
+  return {
+    initial: () => new (type())(),
+    read: (raw) => type().fromJson(isJsonObject(raw) ? raw : {}),
+    write: (value) => value.toJson(),
+  };
+}
+
+/** A list of item models; an element that is not an object fails the whole answer. */
+export function list<M extends JsonModelBase>(type: () => ModelType<M>): Field<M[]> {
+  return {
+    initial: () => [],
+    read: (raw) => {
+      if (!Array.isArray(raw)) return [];
+      return raw.map((element, index) => {
+        if (!isJsonObject(element)) throw new ModelReadError(`list element ${index} is not an object`);
+        return type().fromJson(element);
+      });
+    },
+    write: (value) => value.map((item) => item.toJson()),
+  };
+}
+
+export type FieldTable = Record<string, Field<unknown>>;
+
+type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer V> ? V : never;
+};
+
+export interface JsonModelBase {
+  toJson(): JsonObject;
+}
+
+type ModelClass<F extends FieldTable> = {
+  new (): FieldValues<F> & JsonModelBase;
+  readonly fields: F;
+  fromJson<T>(this: new () => T, json: unknown): T;
+};
+
+/**
+ * Makes the base class of a model from its field table: `class UserModel extends jsonModel({...})`.
+ * Fields hold their defaults from construction; `fromJson` reads the table's keys, `toJson`
+ * writes them back in the table's order. Subclasses may add display fields that never touch JSON.
+ */
+export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
+  const keys = Object.keys(fields);
+  class Model {
+    static readonly fields = fields;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of keys) self[key] = fields[key]!.initial();
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const model = new this();
+      const self = model as unknown as Record<string, unknown>;
+      const source: JsonObject = isJsonObject(json) ? json : {};
+      for (const key of keys) {
+        const raw = Object.hasOwn(source, key) ? source[key] : undefined;
+        self[key] = raw === null || raw === undefined ? fields[key]!.initial() : fields[key]!.read(raw);
+      }
+      return model;
+    }
+
+    toJson(): JsonObject {
+      const self = this as unknown as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const key of keys) json[key] = fields[key]!.write(self[key]);
+      return json;
+    }
+  }
+  return Model as unknown as ModelClass<F>;
+}
+
+/** The answer envelope: `msg`, `code` and the answer kind's `data`, read only from an object. */
+export function envelope<M extends JsonModelBase>(data: () => ModelType<M>) {
+  return jsonModel({ msg: text(), code: text(), data: nested(data) });
+}
+
+/** The data part of a list answer: its rows in `list`. */
+export function listData<M extends JsonModelBase>(item: () => ModelType<M>) {
+  return jsonModel({ list: list(item) });
+}
