@@ -82,16 +82,18 @@ export function numList(): Field<Num[]> {
   };
 }
 
-export interface ModelType<M extends JsonModelBase> {
-  new (): M;
-  fromJson(json: unknown): M;
+export type ModelType<M extends JsonModelBase> = new () => M;
+
+/** Reads a model of a class from a decoded JSON value. */
+export function readModel<M extends JsonModelBase>(type: ModelType<M>, json: unknown): M {
+  return new type().readJson(json);
 }
 
 /** A nested model from an object; anything else gives the model read from an empty object. */
 export function nested<M extends JsonModelBase>(type: () => ModelType<M>): Field<M> {
   return {
     initial: () => new (type())(),
-    read: (raw) => type().fromJson(isJsonObject(raw) ? raw : {}),
+    read: (raw) => readModel(type(), isJsonObject(raw) ? raw : {}),
     write: (value) => value.toJson(),
   };
 }
@@ -104,7 +106,7 @@ export function list<M extends JsonModelBase>(type: () => ModelType<M>): Field<M
       if (!Array.isArray(raw)) return [];
       return raw.map((element, index) => {
         if (!isJsonObject(element)) throw new ModelReadError(`list element ${index} is not an object`);
-        return type().fromJson(element);
+        return readModel(type(), element);
       });
     },
     write: (value) => value.map((item) => item.toJson()),
@@ -119,12 +121,14 @@ type FieldValues<F extends FieldTable> = {
 
 export interface JsonModelBase {
   toJson(): JsonObject;
+  /** Fills this model's fields from a decoded JSON value; returns the model. */
+  readJson(json: unknown): this;
 }
 
 type ModelClass<F extends FieldTable> = {
   new (): FieldValues<F> & JsonModelBase;
   readonly fields: F;
-  fromJson<T>(this: new () => T, json: unknown): T;
+  fromJson<T extends JsonModelBase>(this: new () => T, json: unknown): T;
 };
 
 /**
@@ -142,15 +146,18 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
       for (const key of keys) self[key] = fields[key]!.initial();
     }
 
-    static fromJson<T>(this: new () => T, json: unknown): T {
-      const model = new this();
-      const self = model as unknown as Record<string, unknown>;
+    static fromJson<T extends JsonModelBase>(this: new () => T, json: unknown): T {
+      return new this().readJson(json);
+    }
+
+    readJson(json: unknown): this {
+      const self = this as unknown as Record<string, unknown>;
       const source: JsonObject = isJsonObject(json) ? json : {};
       for (const key of keys) {
         const raw = Object.hasOwn(source, key) ? source[key] : undefined;
         self[key] = raw === null || raw === undefined ? fields[key]!.initial() : fields[key]!.read(raw);
       }
-      return model;
+      return this;
     }
 
     toJson(): JsonObject {

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, TRANSITION_MS } from './app_navigator';
+import { GlobalMiddleware } from './global_middleware';
+import { LogicContainer } from './logic_container';
+
+let names: string[];
+let container: LogicContainer;
+let navigator: AppNavigator;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  names = [];
+  container = new LogicContainer();
+  navigator = new AppNavigator(() => new GlobalMiddleware(names), container);
+});
+afterEach(() => vi.useRealTimers());
+
+const settle = () => vi.advanceTimersByTime(TRANSITION_MS);
+const shown = () => navigator.entries.value.filter((e) => e.phase !== 'leaving').map((e) => e.name || e.kind);
+
+describe('the list of open route names', () => {
+  it('follows start, clear, push and pop with the closing transition', () => {
+    navigator.toNamed('/launchPage');
+    expect(names).toEqual(['/launchPage']);
+    navigator.offAllNamed('/home');
+    expect(names).toEqual(['/launchPage', '/home']);
+    settle();
+    expect(names).toEqual(['/home']);
+    navigator.toNamed('/exchange/index');
+    navigator.toNamed('/exchange/bankCard/list');
+    expect(names).toEqual(['/home', '/exchange/index', '/exchange/bankCard/list']);
+    navigator.back();
+    expect(names).toHaveLength(3); // still sliding out
+    settle();
+    expect(names).toEqual(['/home', '/exchange/index']);
+  });
+
+  it('adds the new name before removing the replaced one', () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/recharge/index');
+    navigator.offNamed('/recharge/detail', { parameters: { id: '1234567890123456789' } });
+    expect(names).toEqual(['/home', '/recharge/index', '/recharge/detail']);
+    settle();
+    expect(names).toEqual(['/home', '/recharge/detail']);
+    expect(navigator.current?.parameters).toEqual({ id: '1234567890123456789' });
+  });
+
+  it('counts a route open twice twice, and closing one copy leaves the other', () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/exchange/detail', { parameters: { id: '1' } });
+    navigator.toNamed('/exchange/detail', { parameters: { id: '2' } });
+    navigator.back();
+    settle();
+    expect(names).toEqual(['/home', '/exchange/detail']);
+  });
+
+  it('clearing to "/" while "/" is open leaves it once', () => {
+    navigator.toNamed('/');
+    navigator.toNamed('/setting');
+    navigator.offAllNamed('/');
+    settle();
+    expect(names).toEqual(['/']);
+    expect(shown()).toEqual(['/']);
+  });
+});
+
+describe('controllers and closing', () => {
+  class PageLogic {}
+
+  it('releases a controller with the route that registered it, and a cleared tab frame gets a fresh one', () => {
+    navigator.toNamed('/home');
+    const home = navigator.current!;
+    const first = container.put(PageLogic, home.id, () => new PageLogic());
+    navigator.toNamed('/exchange/index');
+    expect(container.put(PageLogic, navigator.current!.id, () => new PageLogic())).toBe(first);
+    navigator.back();
+    settle();
+    expect(container.find(PageLogic)).toBe(first);
+    navigator.offAllNamed('/home');
+    expect(container.put(PageLogic, navigator.current!.id, () => new PageLogic())).not.toBe(first);
+  });
+
+  it('back closes a sheet first, then the page; the last page stays', async () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/exchange/index');
+    const closed = navigator.show('sheet', 'password');
+    expect(navigator.back('done')).toBe(true);
+    await expect(closed).resolves.toBe('done');
+    vi.advanceTimersByTime(0);
+    expect(shown()).toEqual(['/home', '/exchange/index']);
+    expect(names).toEqual(['/home', '/exchange/index']); // sheets carry no route name
+    expect(navigator.back()).toBe(true);
+    settle();
+    expect(navigator.back()).toBe(false);
+    expect(shown()).toEqual(['/home']);
+  });
+
+  it('resolves a pushed page with the result it is closed with', async () => {
+    navigator.toNamed('/home');
+    const result = navigator.toNamed('/exchange/bankCard/list');
+    navigator.back({ id: 7 });
+    await expect(result).resolves.toEqual({ id: 7 });
+  });
+});

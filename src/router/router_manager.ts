@@ -1,0 +1,27 @@
+/** The route names. */
+export const RouterManager = {
+  mainPage: '/',
+  indexPage: '/index',
+  loginPage: '/login',
+  registerPage: '/register',
+  verifyCodePage: '/verifyCode',
+  homePage: '/home',
+  rechargePage: '/recharge/index',
+  rechargeListPage: '/recharge/list',
+  rechargeDetailPage: '/recharge/detail',
+  exchangePage: '/exchange/index',
+  exchangeBindBankPage: '/exchange/bind/bankCard',
+  exchangeListPage: '/exchange/list',
+  bankCardListPage: '/exchange/bankCard/list',
+  exchangeDetailPage: '/exchange/detail',
+  invitePage: '/invite',
+  inviteCodePage: '/register/inviteCode',
+  settingPage: '/setting',
+  referralsPage: '/referrals',
+  tradeDetailsPage: '/tradeDetails',
+  referralsRewardListPage: '/referrals/reward/list',
+  transactionPwdPage: '/setUp/transactionPwd',
+  launchPage: '/launchPage',
+  exchangeScreenshotPage: '/exchange/screenshot',
+} as const;
+export type RouteName = (typeof RouterManager)[keyof typeof RouterManager];
