@@ -46,9 +46,14 @@ export class AppNavigator {
   readonly entries = new BehaviorSubject<readonly RouteEntry[]>([]);
 
   constructor(
-    private readonly middlewareFor: (name: string) => GlobalMiddleware = () => new GlobalMiddleware(),
+    private middlewareFor: (name: string) => GlobalMiddleware = () => new GlobalMiddleware(),
     private readonly container: LogicContainer = logicContainer,
   ) {}
+
+  /** Start-up hands over the route table's middlewares, one per route name. */
+  useMiddlewares(middlewareFor: (name: string) => GlobalMiddleware): void {
+    this.middlewareFor = middlewareFor;
+  }
 
   /** The top entry that is not leaving. */
   get current(): RouteEntry | undefined {

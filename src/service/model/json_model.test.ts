@@ -162,3 +162,23 @@ describe('no JSON value breaks a read', () => {
     );
   });
 });
+
+describe('numberText', () => {
+  it.each([
+    ['90.0', '90.0'],
+    ['90', '90'],
+    ['12.50', '12.5'],
+    ['"7"', '7'],
+    ['" 7.0 "', '7.0'],
+    ['1234567890123456789', '1234567890123456789'],
+  ])('a number field read from %s prints %s', (jsonValue, expected) => {
+    expect(SampleModel.fromJson(decodeJson(`{"count": ${jsonValue}}`)).numberText('count')).toBe(expected);
+  });
+
+  it('prints a value set after reading from the value', () => {
+    const model = SampleModel.fromJson(decodeJson('{"count": 90.0}'));
+    model.count = 91;
+    expect(model.numberText('count')).toBe('91');
+    expect(new SampleModel().numberText('count')).toBe('-1');
+  });
+});

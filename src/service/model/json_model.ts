@@ -1,4 +1,5 @@
 import {
+  doubleText,
   isJsonNumber,
   isJsonObject,
   jsonNumberText,
@@ -19,6 +20,8 @@ export interface Field<V> {
   /** `raw` is undefined for an absent key; null behaves alike. */
   read(raw: unknown): V;
   write(value: V): unknown;
+  /** Number fields: how the number read from `raw` prints, whole or with a fraction. */
+  textOf?(raw: unknown): string | undefined;
 }
 
 export class ModelReadError extends Error {
@@ -57,6 +60,13 @@ export function num(fallback: Num = -1): Field<Num> {
       return fallback;
     },
     write: (value) => value,
+    textOf: (raw) => {
+      if (isJsonNumber(raw)) return jsonNumberText(raw);
+      if (typeof raw !== 'string') return undefined;
+      const parsed = parseNumberText(raw);
+      if (parsed === null) return undefined;
+      return /^[+-]?\d+$/.test(raw.trim()) ? parsed.toString() : doubleText(Number(parsed));
+    },
   };
 }
 
@@ -121,6 +131,11 @@ type FieldValues<F extends FieldTable> = {
 
 export interface JsonModelBase {
   toJson(): JsonObject;
+  /**
+   * A number field as text the way the answer wrote it: "90.0" for a number sent with a
+   * fraction, "90" for a whole one. A value set after reading prints from the value.
+   */
+  numberText(key: string): string;
   /** Fills this model's fields from a decoded JSON value; returns the model. */
   readJson(json: unknown): this;
 }
@@ -140,6 +155,7 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
   const keys = Object.keys(fields);
   class Model {
     static readonly fields = fields;
+    #numberTexts = new Map<string, { value: unknown; text: string }>();
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
@@ -155,9 +171,21 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
       const source: JsonObject = isJsonObject(json) ? json : {};
       for (const key of keys) {
         const raw = Object.hasOwn(source, key) ? source[key] : undefined;
-        self[key] = raw === null || raw === undefined ? fields[key]!.initial() : fields[key]!.read(raw);
+        const field = fields[key]!;
+        self[key] = raw === null || raw === undefined ? field.initial() : field.read(raw);
+        const text = raw === null || raw === undefined ? undefined : field.textOf?.(raw);
+        if (text !== undefined) this.#numberTexts.set(key, { value: self[key], text });
+        else this.#numberTexts.delete(key);
       }
       return this;
+    }
+
+    numberText(key: string): string {
+      const value = (this as unknown as Record<string, unknown>)[key];
+      const recorded = this.#numberTexts.get(key);
+      if (recorded && Object.is(recorded.value, value)) return recorded.text;
+      if (typeof value === 'bigint') return value.toString();
+      return typeof value === 'number' ? jsonNumberText(value) : String(value);
     }
 
     toJson(): JsonObject {

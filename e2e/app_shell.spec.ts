@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PLATFORM = 'http://127.0.0.1:8787';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${PLATFORM}/__standin/reset`);
+});
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
+}
+
+test('starts on the launch page and opens the tab frame on Home, with every tab page mounted', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
+  for (const id of ['information-page', 'home-page', 'mine-page']) {
+    await expect(page.getByTestId(id)).toBeAttached();
+  }
+  await expect(page.getByTestId('launch-page')).not.toBeAttached();
+});
+
+test('the trading home shows the price the platform answered a signed request with', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await expect(page.getByTestId('usdt-price')).toHaveText(/^1 USDT = ₹\d+(\.\d+)?$/);
+  const log = await (await request.get(`${PLATFORM}/__standin/requests`)).json();
+  const priceRequest = log.find((entry: { path: string }) => entry.path === '/common/v1/otc/USDT/buyPrice');
+  expect(priceRequest?.accepted).toBe(true);
+});
+
+test.describe('on a device in China', () => {
+  test.use({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+
+  test('the tab labels are Chinese', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('tab')).toHaveText(['首页', '交易', '我的']);
+  });
+});
+
+test('a pushed page shows its back arrow, and the system back returns to the tab frame', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    // toNamed resolves when the page closes; the test does not wait for that here.
+    void (
+      window as unknown as { __brimsal: { navigator: { toNamed(name: string): Promise<unknown> } } }
+    ).__brimsal.navigator.toNamed('/setting');
+  });
+  const pushed = page.locator('section[data-route="/setting"]');
+  await expect(pushed.getByRole('button', { name: 'back' })).toBeVisible();
+  await page.goBack();
+  await expect(pushed).not.toBeAttached();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
+});

@@ -1,0 +1,4 @@
+/** The account-centre tab. */
+export default function MinePage() {
+  return <div data-testid="mine-page" style={{ padding: 16 }} />;
+}

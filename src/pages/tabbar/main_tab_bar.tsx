@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { argb, u } from '../../components/screen/screen_util';
+import { useTr } from '../../lang/translations';
+import { assetUrl } from '../../util/asset_url';
+import HomePage from '../home/home_page';
+import InformationPage from '../information/information_page';
+import MinePage from '../mine/index/mine_page';
+import { tabBarItems } from './main_tab_bar_items';
+import './main_tab_bar.css';
+
+const tabPages = [InformationPage, HomePage, MinePage] as const;
+
+/**
+ * The tab frame of "/" and "/home". All three tab pages are built at once and stay mounted, so
+ * the trading home and the account centre load as soon as the frame shows.
+ */
+export default function MainTabBar() {
+  const tr = useTr();
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const onTap = (index: number) => {
+    setCurrentIndex(index);
+    // Any text field loses its focus, so the soft keyboard closes.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  return (
+    <div className="main-tab-bar">
+      <div className="main-tab-bar__body">
+        {tabPages.map((Page, index) => (
+          <div
+            key={index}
+            className="main-tab-bar__page"
+            hidden={index !== currentIndex}
+            data-tab-page={index}
+          >
+            <Page />
+          </div>
+        ))}
+      </div>
+      <nav className="main-tab-bar__bar" role="tablist">
+        {tabBarItems.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={item.kind}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="main-tab-bar__item"
+              onClick={() => onTap(index)}
+            >
+              <img
+                src={assetUrl(selected ? item.selectedIcon : item.normalIcon)}
+                alt=""
+                style={{ width: u(24), height: u(24) }}
+              />
+              <span style={{ color: argb(selected ? 0xff181818 : 0xffaea9ae), fontSize: u(10) }}>
+                {tr(item.labelKey)}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

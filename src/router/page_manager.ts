@@ -1,0 +1,61 @@
+import { lazy, type ComponentType } from 'react';
+import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import { GlobalMiddleware } from './global_middleware';
+import { RouterManager } from './router_manager';
+
+export interface PageRoute {
+  name: string;
+  page: ComponentType;
+  middleware: GlobalMiddleware;
+}
+
+// Each page is its own chunk: the first screen loads only the launch page and the tab frame.
+const MainTabBar = lazy(() => import('../pages/tabbar/main_tab_bar'));
+const LaunchPage = lazy(() => import('../pages/login/launch/launch_page'));
+
+const pages: ReadonlyArray<readonly [string, ComponentType]> = [
+  [RouterManager.mainPage, MainTabBar],
+  [RouterManager.indexPage, RoutePlaceholderPage],
+  [RouterManager.loginPage, RoutePlaceholderPage],
+  [RouterManager.registerPage, RoutePlaceholderPage],
+  [RouterManager.verifyCodePage, RoutePlaceholderPage],
+  [RouterManager.homePage, MainTabBar],
+  [RouterManager.rechargePage, RoutePlaceholderPage],
+  [RouterManager.rechargeListPage, RoutePlaceholderPage],
+  [RouterManager.rechargeDetailPage, RoutePlaceholderPage],
+  [RouterManager.exchangePage, RoutePlaceholderPage],
+  [RouterManager.exchangeBindBankPage, RoutePlaceholderPage],
+  [RouterManager.exchangeListPage, RoutePlaceholderPage],
+  [RouterManager.bankCardListPage, RoutePlaceholderPage],
+  [RouterManager.exchangeDetailPage, RoutePlaceholderPage],
+  [RouterManager.invitePage, RoutePlaceholderPage],
+  [RouterManager.inviteCodePage, RoutePlaceholderPage],
+  [RouterManager.settingPage, RoutePlaceholderPage],
+  [RouterManager.referralsPage, RoutePlaceholderPage],
+  [RouterManager.tradeDetailsPage, RoutePlaceholderPage],
+  [RouterManager.referralsRewardListPage, RoutePlaceholderPage],
+  [RouterManager.transactionPwdPage, RoutePlaceholderPage],
+  [RouterManager.launchPage, LaunchPage],
+  [RouterManager.exchangeScreenshotPage, RoutePlaceholderPage],
+];
+
+/** The route table: 23 names, each with its page and a middleware of its own. */
+export const PageManager = {
+  getPages(): PageRoute[] {
+    return pages.map(([name, page]) => ({ name, page, middleware: new GlobalMiddleware() }));
+  },
+};
+
+/** Looks pages and middlewares up by name; a name not in the table opens nothing of its own. */
+export class RouteTable {
+  private readonly byName: Map<string, PageRoute>;
+
+  constructor(routes: PageRoute[]) {
+    this.byName = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  pageFor = (name: string): ComponentType => this.byName.get(name)?.page ?? RoutePlaceholderPage;
+
+  middlewareFor = (name: string): GlobalMiddleware =>
+    this.byName.get(name)?.middleware ?? new GlobalMiddleware();
+}

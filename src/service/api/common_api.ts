@@ -1,0 +1,3 @@
+export const CommonApi = {
+  getUpgradeUrl: (build: string): string => `/config/v1/app/update/${build}/0`,
+};

@@ -1,0 +1,86 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson } from '../service/model/json_value';
+import { DownloadAppResModel, UpgradeModel, UpgradeResModel } from './update_util';
+
+describe('UpgradeResModel', () => {
+  it('reads a numeric code and message as their texts', () => {
+    const answer = UpgradeResModel.fromJson(decodeJson('{"code": 0, "msg": 5}'));
+    expect([answer.code, answer.msg]).toEqual(['0', '5']);
+  });
+
+  it('offers no upgrade when data is a list', () => {
+    const answer = UpgradeResModel.fromJson(decodeJson('{"code": "00000", "data": [{"downloadUrl": "u"}]}'));
+    expect(answer.data.toJson()).toEqual(new UpgradeModel().toJson());
+  });
+
+  it.each([
+    ['true', true],
+    ['1', true],
+    ['1.0', true],
+    ['"1"', false],
+    ['2', false],
+    ['null', false],
+    ['"true"', false],
+  ])('forceUpdate sent as %s reads %s', (json, expected) => {
+    expect(UpgradeModel.fromJson(decodeJson(`{"forceUpdate": ${json}}`)).forceUpdate).toBe(expected);
+  });
+
+  it('writes the envelope and the upgrade in their own key order', () => {
+    const answer = UpgradeResModel.fromJson(
+      decodeJson('{"data": {"platformCode": "p", "downloadUrl": "u"}}'),
+    );
+    expect(Object.keys(answer.toJson())).toEqual(['msg', 'code', 'data']);
+    expect(Object.keys(answer.data.toJson())).toEqual([
+      'updateDescription',
+      'downloadUrl',
+      'googleStoreUrl',
+      'update',
+      'forceUpdate',
+      'platformCode',
+    ]);
+  });
+});
+
+describe('DownloadAppResModel', () => {
+  it('reads an other that is not an object as empty, and a numeric link as its text', () => {
+    const answer = DownloadAppResModel.fromJson(decodeJson('{"data": {"other": "x", "android": 12}}'));
+    expect(answer.data.toJson()).toEqual({ other: { googlePay: '' }, android: '12', ios: '' });
+  });
+
+  it('writes the nested links in their own key order', () => {
+    const answer = DownloadAppResModel.fromJson(
+      decodeJson('{"data": {"ios": "i", "other": {"googlePay": "g"}, "android": "a"}}'),
+    );
+    expect(Object.keys(answer.toJson())).toEqual(['msg', 'code', 'data']);
+    expect(Object.keys(answer.data.toJson())).toEqual(['other', 'android', 'ios']);
+  });
+});
+
+const anyJson = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+    fc.string(),
+    fc.array(tie('value'), { maxLength: 4 }),
+    fc.dictionary(fc.constantFrom('msg', 'code', 'data', 'other', 'forceUpdate', 'android'), tie('value'), {
+      maxKeys: 5,
+    }),
+  ),
+})).value;
+
+describe('no JSON value breaks a read', () => {
+  it('reads any value without throwing (neither answer holds a list)', () => {
+    fc.assert(
+      fc.property(anyJson, (value) => {
+        const decoded = decodeJson(encodeJson(value));
+        expect(() => UpgradeResModel.fromJson(decoded).toJson()).not.toThrow();
+        expect(() => DownloadAppResModel.fromJson(decoded).toJson()).not.toThrow();
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
