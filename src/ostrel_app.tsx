@@ -1,7 +1,8 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { OverlayHost } from './components/overlay/overlay_host';
-import { LanguageType, globalLanguageLogic } from './lang/global_language_logic';
-import { deviceLocale, regionOf } from './platform/device_locale';
+import { languageForLocale } from './lang/device_language';
+import { globalLanguageLogic } from './lang/global_language_logic';
+import { deviceLocale } from './platform/device_locale';
 import { appLifecycle } from './platform/app_lifecycle';
 import { switchOffTextScaling } from './platform/screen_setup';
 import { appNavigator } from './router/app_navigator';
@@ -12,11 +13,6 @@ import { setStackResetHandler } from './service/request/token_failure';
 const routeTable = new RouteTable(PageManager.getPages());
 appNavigator.useMiddlewares(routeTable.middlewareFor);
 setStackResetHandler((route) => void appNavigator.offAllNamed(route));
-
-/** The language of this run follows the device's region: CN gives Chinese, anything else English. */
-export function languageForLocale(tag: string): LanguageType {
-  return regionOf(tag).toLowerCase() === 'cn' ? LanguageType.cn : LanguageType.en;
-}
 
 /** Controls keep their taps; a tap anywhere else closes the soft keyboard. */
 function dropFocusOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
