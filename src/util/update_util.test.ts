@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../service/model/json_value';
+import { decodeJson } from '../service/model/json_value';
+import { propertyOfLenientRead } from '../test/json_arbitraries';
 import { DownloadAppResModel, UpgradeModel, UpgradeResModel } from './update_util';
 
 describe('UpgradeResModel', () => {
@@ -57,30 +57,13 @@ describe('DownloadAppResModel', () => {
   });
 });
 
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.constantFrom('msg', 'code', 'data', 'other', 'forceUpdate', 'android'), tie('value'), {
-      maxKeys: 5,
-    }),
-  ),
-})).value;
+const KEYS = ['msg', 'code', 'data', 'other', 'forceUpdate', 'android'];
 
 describe('no JSON value breaks a read', () => {
   it('reads any value without throwing (neither answer holds a list)', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        const decoded = decodeJson(encodeJson(value));
-        expect(() => UpgradeResModel.fromJson(decoded).toJson()).not.toThrow();
-        expect(() => DownloadAppResModel.fromJson(decoded).toJson()).not.toThrow();
-      }),
-      { numRuns: 300 },
-    );
+    propertyOfLenientRead(KEYS, [
+      [UpgradeResModel, 'never'],
+      [DownloadAppResModel, 'never'],
+    ]);
   });
 });

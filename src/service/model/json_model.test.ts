@@ -1,5 +1,5 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { propertyOfLenientRead } from '../../test/json_arbitraries';
 import { UserModel, UserResModel } from '../../user/user_model';
 import { envelope, flag, jsonModel, list, ModelReadError, num, numList, text, textOnly } from './json_model';
 import { decodeJson, encodeJson } from './json_value';
@@ -125,40 +125,18 @@ describe('envelope', () => {
   });
 });
 
-/** Any JSON value, with lists that may hold non-objects. */
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.integer(),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.constantFrom('12', ' 3.5 ', '-1', 'abc', '1e400', '00000'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.constantFrom('list', 'data', 'code', 'item', 'token', 'vipLayer', 'x'), tie('value'), {
-      maxKeys: 5,
-    }),
-  ),
-})).value;
-
-function hasNonObjectListElement(value: unknown): boolean {
-  // Only lists under a list field fail; this checks the envelope's own list field.
-  const data = (value as Record<string, unknown> | null)?.data as Record<string, unknown> | undefined;
-  const items = data && typeof data === 'object' && !Array.isArray(data) ? data.item : undefined;
-  return Array.isArray(items) && items.some((e) => typeof e !== 'object' || e === null || Array.isArray(e));
-}
+const KEYS = ['list', 'data', 'code', 'item', 'token', 'vipLayer', 'x'];
 
 describe('no JSON value breaks a read', () => {
   it('reads any JSON text without throwing, but for a list holding a non-object', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        const decoded = decodeJson(encodeJson(value));
-        expect(() => UserResModel.fromJson(decoded)).not.toThrow();
-        if (!hasNonObjectListElement(decoded)) expect(() => SampleResModel.fromJson(decoded)).not.toThrow();
-      }),
-      { numRuns: 500 },
+    // Only lists under a list field fail; this checks the envelope's own list field.
+    propertyOfLenientRead(
+      KEYS,
+      [
+        [UserResModel, 'never'],
+        [SampleResModel, 'onNonObjectRows'],
+      ],
+      { rowsKey: 'item', numRuns: 500 },
     );
   });
 });

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ModelReadError } from '../../../service/model/json_model';
-import { decodeJson, encodeJson } from '../../../service/model/json_value';
+import { decodeJson } from '../../../service/model/json_value';
+import { propertyOfLenientRead } from '../../../test/json_arbitraries';
 import { StringUtil } from '../../../util/string_util';
 import {
   ExchangeDiscountPriceModel,
@@ -253,35 +254,10 @@ const KEYS = [
 ];
 const TEXTS = ['0', '-1', '90', '88.5', '9000', 'abc', '', '1e400', '-1e400', '1e-400', '0.01'];
 
-/** Any JSON value, objects drawn from the keys the price models read. */
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.integer(),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.constantFrom(...TEXTS),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.constantFrom(...KEYS), tie('value'), { maxKeys: 5 }),
-  ),
-})).value;
-
 describe('no JSON value breaks a read or puts a non-number on screen', () => {
   it('reads any value, failing only with ModelReadError', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        const decoded = decodeJson(encodeJson(value));
-        try {
-          ExchangePriceResModel.fromJson(decoded).toJson();
-        } catch (error) {
-          expect(error).toBeInstanceOf(ModelReadError);
-        }
-      }),
-      { numRuns: 500 },
-    );
+    // Objects drawn from the keys the price models read.
+    propertyOfLenientRead(KEYS, [[ExchangePriceResModel, 'maybe']], { numRuns: 500 });
   });
 
   it('works out only plain decimals, or hands back the reference text', () => {

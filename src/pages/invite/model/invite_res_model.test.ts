@@ -1,6 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../../service/model/json_value';
+import { decodeJson } from '../../../service/model/json_value';
+import { propertyOfLenientRead } from '../../../test/json_arbitraries';
 import { InviteResModel } from './invite_res_model';
 
 describe('InviteResModel', () => {
@@ -22,28 +22,10 @@ describe('InviteResModel', () => {
   });
 });
 
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(fc.constantFrom('msg', 'code', 'data', 'shareUrl', 'inviteCode'), tie('value'), {
-      maxKeys: 5,
-    }),
-  ),
-})).value;
+const KEYS = ['msg', 'code', 'data', 'shareUrl', 'inviteCode'];
 
 describe('no JSON value breaks a read', () => {
   it('reads any value without throwing (the invitation holds no list)', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        expect(() => InviteResModel.fromJson(decodeJson(encodeJson(value))).toJson()).not.toThrow();
-      }),
-      { numRuns: 300 },
-    );
+    propertyOfLenientRead(KEYS, [[InviteResModel, 'never']]);
   });
 });

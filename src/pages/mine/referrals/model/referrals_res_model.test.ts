@@ -1,7 +1,6 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../../service/model/json_model';
-import { decodeJson, encodeJson } from '../../../../service/model/json_value';
+import { decodeJson } from '../../../../service/model/json_value';
+import { propertyOfLenientRead } from '../../../../test/json_arbitraries';
 import {
   ReferralsCountInfo,
   ReferralsItemModel,
@@ -62,34 +61,10 @@ describe('ReferralsItemModel', () => {
   });
 });
 
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(
-      fc.constantFrom('msg', 'code', 'data', 'list', 'countInfo', 'supplierInfo', 'areaCode', 'currency'),
-      tie('value'),
-      { maxKeys: 5 },
-    ),
-  ),
-})).value;
+const KEYS = ['msg', 'code', 'data', 'list', 'countInfo', 'supplierInfo', 'areaCode', 'currency'];
 
 describe('no JSON value breaks a read', () => {
   it('reads any value, failing only with ModelReadError', () => {
-    fc.assert(
-      fc.property(anyJson, (value) => {
-        try {
-          ReferralsResModel.fromJson(decodeJson(encodeJson(value))).toJson();
-        } catch (error) {
-          expect(error).toBeInstanceOf(ModelReadError);
-        }
-      }),
-      { numRuns: 300 },
-    );
+    propertyOfLenientRead(KEYS, [[ReferralsResModel, 'maybe']]);
   });
 });

@@ -1,26 +1,11 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ModelReadError, type JsonModelBase } from '../../../../service/model/json_model';
-import { decodeJson, encodeJson, isJsonObject } from '../../../../service/model/json_value';
+import { ModelReadError } from '../../../../service/model/json_model';
+import { decodeJson } from '../../../../service/model/json_value';
+import { expectWritesBack, propertyOfLenientRead, type Envelope } from '../../../../test/json_arbitraries';
 import { RechargeDetailResModel, RechargeModel } from '../../detail/model/recharge_detail_res_model';
 import { RechargeListModel, RechargeListResModel } from '../../list/model/recharge_list_res_model';
 import { RechargeAwardInfoNoticeModel, RechargeAwardInfoResModel } from './RechargeAwardInfoResModel';
 import { RechargeResModel } from './recharge_res_model';
-
-type EnvelopeModel = JsonModelBase & { msg: string; code: string; data: JsonModelBase };
-/** Any of the answer classes, so that tables can hold them side by side. */
-type Envelope = { fromJson(json: unknown): EnvelopeModel };
-
-/** The same object with every object's keys in reverse order, so the written order must be the model's. */
-function reverseKeys(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(reverseKeys);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .reverse()
-      .map(([key, inner]) => [key, reverseKeys(inner)]),
-  );
-}
 
 const ORDER =
   '{"receive":{"address":"TXYZabc123","token":"USDT-TRC20"},"rechargeAccount":"S100","rechargeAmount":100.5,' +
@@ -41,10 +26,7 @@ describe('fixture answers read and write back in model order, ids exact', () => 
       RechargeAwardInfoResModel,
       '{"msg":"ok","code":"00000","data":{"notice":"Deposit 3% bonus"}}',
     ],
-  ])('%s', (_name, model, canonical) => {
-    const answer = model.fromJson(reverseKeys(decodeJson(canonical)));
-    expect(encodeJson(answer.toJson())).toBe(canonical);
-  });
+  ])('%s', (_name, model, canonical) => expectWritesBack(model, canonical));
 });
 
 describe('edge cases of the deposit answers', () => {
@@ -135,58 +117,17 @@ describe('edge cases of the deposit answers', () => {
   });
 });
 
-const anyJson = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.integer(),
-    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-    fc.string(),
-    fc.constantFrom('12', ' 3.5 ', 'abc', '00000'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    fc.dictionary(
-      fc.constantFrom('msg', 'code', 'data', 'list', 'id', 'receive', 'notice', 'expireTime', 'statusStr'),
-      tie('value'),
-      { maxKeys: 5 },
-    ),
-  ),
-})).value;
+const ENVELOPES = [
+  [RechargeResModel, 'never'],
+  [RechargeDetailResModel, 'never'],
+  [RechargeListResModel, 'onNonObjectRows'],
+  [RechargeAwardInfoResModel, 'never'],
+] as const;
 
-/** Whether the answer's `data.list` holds an element that is not an object. */
-function hasNonObjectRow(answer: unknown): boolean {
-  const data = isJsonObject(answer) ? answer.data : undefined;
-  const rows = isJsonObject(data) ? data.list : undefined;
-  return Array.isArray(rows) && rows.some((row) => !isJsonObject(row));
-}
-
-const ENVELOPES: [Envelope, hasRows: boolean][] = [
-  [RechargeResModel, false],
-  [RechargeDetailResModel, false],
-  [RechargeListResModel, true],
-  [RechargeAwardInfoResModel, false],
-];
+const KEYS = ['msg', 'code', 'data', 'list', 'id', 'receive', 'notice', 'expireTime', 'statusStr'];
 
 describe('no JSON value breaks a read', () => {
   it('every envelope reads any value, failing only with ModelReadError on a row that is not an object', () => {
-    fc.assert(
-      fc.property(anyJson, fc.constantFrom(...ENVELOPES), (value, [model, hasRows]) => {
-        const decoded = decodeJson(encodeJson(value));
-        let answer: JsonModelBase;
-        try {
-          answer = model.fromJson(decoded);
-        } catch (error) {
-          expect(error).toBeInstanceOf(ModelReadError);
-          expect(hasRows && hasNonObjectRow(decoded)).toBe(true);
-          return;
-        }
-        expect(hasRows && hasNonObjectRow(decoded)).toBe(false);
-        // What was read writes back into something that reads the same.
-        const written = encodeJson(answer.toJson());
-        expect(encodeJson(model.fromJson(decodeJson(written)).toJson())).toBe(written);
-      }),
-      { numRuns: 1000 },
-    );
+    propertyOfLenientRead(KEYS, ENVELOPES, { numRuns: 1000, rereads: true });
   });
 });
