@@ -58,3 +58,34 @@ test('a pushed page shows its back arrow, and the system back returns to the tab
   await expect(pushed).not.toBeAttached();
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
 });
+
+type Hooks = { showToast(message: string): void; showCloseExchange(message: string): void };
+
+test('the exchange-closed dialog shows the server message sanitised, and its links stay in the app', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    (window as unknown as { __ran: boolean }).__ran = false;
+    (window as unknown as { __brimsal: Hooks }).__brimsal.showCloseExchange(
+      '<p>Exchange closed until <b>18:00</b></p><img src="x" onerror="window.__ran = true"><a href="javascript:window.__ran=true">more</a>',
+    );
+  });
+  await expect(page.getByText('Exchange closed until')).toBeVisible();
+  await expect(page.locator('b', { hasText: '18:00' })).toBeVisible();
+  await page.getByText('more').click();
+  expect(await page.evaluate(() => (window as unknown as { __ran: boolean }).__ran)).toBe(false);
+  await expect(page.locator('img[onerror]')).toHaveCount(0);
+});
+
+test('a toast stays for a time that follows its length', async ({ page }) => {
+  await openApp(page);
+  const show = (message: string) =>
+    page.evaluate((text) => (window as unknown as { __brimsal: Hooks }).__brimsal.showToast(text), message);
+  await show('Copied');
+  await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '2000');
+  await show('x'.repeat(50));
+  await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '4000');
+  await show('A message of exactly thirty ch');
+  await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '3000');
+});

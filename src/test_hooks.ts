@@ -1,3 +1,5 @@
+import { CloseExchangeDialog } from './components/dialog/close_exchange_dialog';
+import { KZToast } from './components/toast/kz_toast';
 import { appNavigator } from './router/app_navigator';
 
 /**
@@ -5,5 +7,9 @@ import { appNavigator } from './router/app_navigator';
  * screen leads to yet go through them.
  */
 export function installTestHooks(): void {
-  (window as unknown as { __brimsal: unknown }).__brimsal = { navigator: appNavigator };
+  (window as unknown as { __brimsal: unknown }).__brimsal = {
+    navigator: appNavigator,
+    showToast: (message: string) => KZToast.show(message),
+    showCloseExchange: (message: string) => CloseExchangeDialog.show(message),
+  };
 }

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_ADJUST_THIRD_DEPOSIT_TOKEN?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_CUSTOMER_CHAT_URL?: string;
 }

@@ -1,0 +1,94 @@
+import { clearSlot, OverlaySlot, showInSlot } from '../overlay/overlay_slots';
+import './loading_widget.css';
+
+const FADE_MS = 200;
+
+/**
+ * What the blocking layer swallows while it stands. The listener sits on the window in the
+ * capture phase, so it holds from the moment `show` returns, before the layer is painted, and
+ * also stops the click that Enter on a focused button would send.
+ */
+const BLOCKED_EVENTS = [
+  'click',
+  'dblclick',
+  'auxclick',
+  'contextmenu',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+] as const;
+
+function swallow(event: Event): void {
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+
+let blocking = false;
+let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function block(on: boolean): void {
+  if (blocking === on) return;
+  blocking = on;
+  for (const type of BLOCKED_EVENTS) {
+    if (on) window.addEventListener(type, swallow, { capture: true, passive: false });
+    else window.removeEventListener(type, swallow, { capture: true });
+  }
+}
+
+interface LoadingLayerProps {
+  phase: 'shown' | 'leaving';
+}
+
+function LoadingLayer({ phase }: LoadingLayerProps) {
+  const shown = phase === 'shown';
+  return (
+    <div className="loading-layer" data-phase={phase} data-testid={shown ? 'loading-layer' : undefined}>
+      <div
+        className="loading-layer__box"
+        role={shown ? 'progressbar' : undefined}
+        aria-busy={shown || undefined}
+        aria-hidden={shown ? undefined : true}
+        data-testid="loading-indicator"
+      >
+        <svg className="loading-layer__ring" viewBox="0 0 40 40" aria-hidden="true">
+          <circle className="loading-layer__arc" cx="20" cy="20" r="18" strokeWidth="4" pathLength="100" />
+        </svg>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The app-wide blocking overlay around a request the user started: a transparent full-screen
+ * layer that takes every tap, and a spinner in the middle. One slot, no counting: one `dismiss`
+ * ends it whatever number of `show` calls came before. It is a layer, not a route, so the
+ * system back key still goes to the navigator.
+ */
+export const LoadingWidget = {
+  show(): void {
+    if (fadeTimer !== undefined) clearTimeout(fadeTimer);
+    fadeTimer = undefined;
+    block(true);
+    // The same element type in the slot: a second show keeps the one spinner that is turning.
+    showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
+  },
+
+  dismiss(): void {
+    if (!blocking) return;
+    block(false);
+    // The layer stops taking taps at once; only the spinner's fade-out stays a moment.
+    showInSlot(OverlaySlot.loading, <LoadingLayer phase="leaving" />);
+    fadeTimer = setTimeout(() => {
+      fadeTimer = undefined;
+      clearSlot(OverlaySlot.loading);
+    }, FADE_MS);
+  },
+
+  /** Whether the blocking layer stands (from `show` to the next `dismiss`). */
+  isShown(): boolean {
+    return blocking;
+  },
+};

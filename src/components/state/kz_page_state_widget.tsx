@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { hasContent, KZPageState } from '../../config/page_state';
+import { KZEmptyWidget } from './kz_empty_widget';
+import { KZRequestErrorWidget } from './kz_request_error_widget';
+import { KZShimmer } from './kz_shimmer';
+
+interface KZPageStateWidgetProps {
+  pageState: KZPageState;
+  /** The error view's retry: the page goes back to the placeholder and loads again. */
+  onRetry: () => void;
+  /** The page's content, for success and noMore alike. */
+  children: ReactNode;
+}
+
+/** The body of a list or detail page by its load state. */
+export function KZPageStateWidget({ pageState, onRetry, children }: KZPageStateWidgetProps) {
+  if (hasContent(pageState)) return <>{children}</>;
+  switch (pageState) {
+    case KZPageState.empty:
+      return <KZEmptyWidget />;
+    case KZPageState.error:
+      return <KZRequestErrorWidget onRetry={onRetry} />;
+    default:
+      return <KZShimmer />;
+  }
+}
