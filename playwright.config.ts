@@ -13,8 +13,10 @@ function chromiumPath(): string {
   }
 }
 
-const PLATFORM_PORT = 8787;
-const APP_PORT = 4173;
+// Other ports let several runs share a machine: E2E_PLATFORM_PORT=8790 E2E_APP_PORT=4190 npm run e2e
+const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const OUT_DIR = `dist-standin-${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,8 +54,9 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --mode standin --outDir dist-standin && npx vite preview --mode standin --outDir dist-standin --port ${APP_PORT}`,
+      command: `npx vite build --mode standin --outDir ${OUT_DIR} && npx vite preview --mode standin --outDir ${OUT_DIR} --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}`,
+      env: { VITE_API_ORIGIN: `http://127.0.0.1:${PLATFORM_PORT}` },
       reuseExistingServer: false,
       timeout: 120_000,
     },

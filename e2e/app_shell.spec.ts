@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const PLATFORM = 'http://127.0.0.1:8787';
+import { expect, test } from '@playwright/test';
+import { openApp, platformRequests, pushRoute, resetPlatform, type TestHooks } from './support';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${PLATFORM}/__standin/reset`);
+  await resetPlatform(request);
 });
-
-async function openApp(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('launch-page')).toBeVisible();
-  await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
-}
 
 test('starts on the launch page and opens the tab frame on Home, with every tab page mounted', async ({
   page,
@@ -30,8 +23,8 @@ test('the trading home shows the price the platform answered a signed request wi
   await openApp(page);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await expect(page.getByTestId('usdt-price')).toHaveText(/^1 USDT = ₹\d+(\.\d+)?$/);
-  const log = await (await request.get(`${PLATFORM}/__standin/requests`)).json();
-  const priceRequest = log.find((entry: { path: string }) => entry.path === '/common/v1/otc/USDT/buyPrice');
+  const log = await platformRequests(request);
+  const priceRequest = log.find((entry) => entry.path === '/common/v1/otc/USDT/buyPrice');
   expect(priceRequest?.accepted).toBe(true);
 });
 
@@ -46,12 +39,7 @@ test.describe('on a device in China', () => {
 
 test('a pushed page shows its back arrow, and the system back returns to the tab frame', async ({ page }) => {
   await openApp(page);
-  await page.evaluate(() => {
-    // toNamed resolves when the page closes; the test does not wait for that here.
-    void (
-      window as unknown as { __brimsal: { navigator: { toNamed(name: string): Promise<unknown> } } }
-    ).__brimsal.navigator.toNamed('/setting');
-  });
+  await pushRoute(page, '/setting');
   const pushed = page.locator('section[data-route="/setting"]');
   await expect(pushed.getByRole('button', { name: 'back' })).toBeVisible();
   await page.goBack();
@@ -59,15 +47,13 @@ test('a pushed page shows its back arrow, and the system back returns to the tab
   await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
 });
 
-type Hooks = { showToast(message: string): void; showCloseExchange(message: string): void };
-
 test('the exchange-closed dialog shows the server message sanitised, and its links stay in the app', async ({
   page,
 }) => {
   await openApp(page);
   await page.evaluate(() => {
     (window as unknown as { __ran: boolean }).__ran = false;
-    (window as unknown as { __brimsal: Hooks }).__brimsal.showCloseExchange(
+    (window as unknown as { __brimsal: TestHooks }).__brimsal.showCloseExchange(
       '<p>Exchange closed until <b>18:00</b></p><img src="x" onerror="window.__ran = true"><a href="javascript:window.__ran=true">more</a>',
     );
   });
@@ -81,7 +67,10 @@ test('the exchange-closed dialog shows the server message sanitised, and its lin
 test('a toast stays for a time that follows its length', async ({ page }) => {
   await openApp(page);
   const show = (message: string) =>
-    page.evaluate((text) => (window as unknown as { __brimsal: Hooks }).__brimsal.showToast(text), message);
+    page.evaluate(
+      (text) => (window as unknown as { __brimsal: TestHooks }).__brimsal.showToast(text),
+      message,
+    );
   await show('Copied');
   await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '2000');
   await show('x'.repeat(50));

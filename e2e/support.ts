@@ -1,0 +1,66 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The stand-in platform server of this run (see playwright.config.ts). */
+export const PLATFORM = `http://127.0.0.1:${process.env.E2E_PLATFORM_PORT ?? 8787}`;
+
+export interface ScriptRule {
+  path: string;
+  times?: number;
+  code?: string | number;
+  msg?: string;
+  data?: unknown;
+  delayMs?: number;
+  status?: number;
+  rawBody?: string;
+}
+
+export async function resetPlatform(request: APIRequestContext): Promise<void> {
+  await request.post(`${PLATFORM}/__standin/reset`);
+}
+
+/** The next answer(s) of a path, as a test wants them. */
+export async function scriptPlatform(request: APIRequestContext, rule: ScriptRule): Promise<void> {
+  const response = await request.post(`${PLATFORM}/__standin/script`, { data: rule });
+  expect(response.ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+  fields: Record<string, unknown>;
+  accepted: boolean;
+}
+
+export async function platformRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await request.get(`${PLATFORM}/__standin/requests`)).json();
+}
+
+/** Starts the app and waits for the launch page to hand over to the tab frame. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
+}
+
+export interface TestHooks {
+  navigator: { toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown> };
+  showToast(message: string): void;
+  showCloseExchange(message: string): void;
+}
+
+/** Opens a route through the test hooks, for journeys no screen leads to yet. */
+export async function pushRoute(
+  page: Page,
+  name: string,
+  parameters: Record<string, string> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([route, params]) => {
+      void (window as unknown as { __brimsal: TestHooks }).__brimsal.navigator.toNamed(route as string, {
+        parameters: params as Record<string, string>,
+      });
+    },
+    [name, parameters] as const,
+  );
+}
