@@ -10,7 +10,7 @@ describe('orderIdPart', () => {
     expect(orderIdPart(id)).toBe(text);
   });
 
-  it.each([['12/../3'], [''], [' 12'], ['1e5'], [1.5], [-7], [1790001234567890108], [-7n]])(
+  it.each([['12/../3'], [''], [' 12'], ['1e5'], [1.5], [-7], [Number('1790001234567890108')], [-7n]])(
     'refuses %s',
     (id) => {
       expect(() => orderIdPart(id)).toThrow(UnsafePathPart);
