@@ -54,7 +54,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite build --mode standin --outDir ${OUT_DIR} && npx vite preview --mode standin --outDir ${OUT_DIR} --port ${APP_PORT}`,
+      command: `npx vite build --mode standin --outDir ${OUT_DIR} --bypass-lock && npx vite preview --mode standin --outDir ${OUT_DIR} --port ${APP_PORT} --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { VITE_API_ORIGIN: `http://127.0.0.1:${PLATFORM_PORT}` },
       reuseExistingServer: false,

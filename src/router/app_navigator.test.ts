@@ -102,3 +102,17 @@ describe('controllers and closing', () => {
     await expect(result).resolves.toEqual({ id: 7 });
   });
 });
+
+describe('an entry that refuses the back key', () => {
+  it('stays while it refuses, and closes by back once it no longer does', () => {
+    navigator.toNamed('/home');
+    let forced = true;
+    void navigator.show('dialog', 'upgrade', { refusesBack: () => forced });
+    expect(navigator.back()).toBe(true);
+    expect(navigator.current?.kind).toBe('dialog');
+    forced = false;
+    expect(navigator.back()).toBe(true);
+    vi.advanceTimersByTime(0);
+    expect(navigator.current?.name).toBe('/home');
+  });
+});

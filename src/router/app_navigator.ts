@@ -19,8 +19,14 @@ export interface RouteEntry {
   readonly content?: unknown;
 }
 
+export interface ShowOptions {
+  /** A dialog that must stay (a forced upgrade) keeps the back key from closing it. */
+  refusesBack?: () => boolean;
+}
+
 interface EntryHandle {
   middleware?: GlobalMiddleware;
+  refusesBack?: () => boolean;
   settle: (result: unknown) => void;
   closed: Promise<unknown>;
 }
@@ -85,8 +91,8 @@ export class AppNavigator {
   }
 
   /** Show a dialog or a sheet as an entry; "back" closes it like a page. */
-  show(kind: 'dialog' | 'sheet', content: unknown): Promise<unknown> {
-    return this.open('', kind, {}, content);
+  show(kind: 'dialog' | 'sheet', content: unknown, options: ShowOptions = {}): Promise<unknown> {
+    return this.open('', kind, {}, content, options.refusesBack);
   }
 
   /**
@@ -98,6 +104,8 @@ export class AppNavigator {
     const top = live.at(-1);
     if (!top) return false;
     if (top.kind === 'page' && live.filter((entry) => entry.kind === 'page').length <= 1) return false;
+    // Taken, but nothing closes: the entry stays on screen.
+    if (this.handles.get(top.id)?.refusesBack?.()) return true;
     this.close(top, result);
     return true;
   }
@@ -114,13 +122,19 @@ export class AppNavigator {
     this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
   }
 
-  private open(name: string, kind: EntryKind, options: OpenOptions, content?: unknown): Promise<unknown> {
+  private open(
+    name: string,
+    kind: EntryKind,
+    options: OpenOptions,
+    content?: unknown,
+    refusesBack?: () => boolean,
+  ): Promise<unknown> {
     const id = `${kind}#${this.nextId++}`;
     let settle: (result: unknown) => void = () => {};
     const closed = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const handle: EntryHandle = { settle, closed };
+    const handle: EntryHandle = { settle, closed, refusesBack };
     if (kind === 'page') {
       handle.middleware = this.middlewareFor(name);
       handle.middleware.onPageCalled(name);

@@ -15,10 +15,10 @@ const LaunchPage = lazy(() => import('../pages/login/launch/launch_page'));
 
 const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.mainPage, MainTabBar],
-  [RouterManager.indexPage, RoutePlaceholderPage],
-  [RouterManager.loginPage, RoutePlaceholderPage],
-  [RouterManager.registerPage, RoutePlaceholderPage],
-  [RouterManager.verifyCodePage, RoutePlaceholderPage],
+  [RouterManager.indexPage, lazy(() => import('../pages/index/index_page'))],
+  [RouterManager.loginPage, lazy(() => import('../pages/login/index/login_page'))],
+  [RouterManager.registerPage, lazy(() => import('../pages/register/index/register_page'))],
+  [RouterManager.verifyCodePage, lazy(() => import('../pages/login/verify_code/login_verify_code_page'))],
   [RouterManager.homePage, MainTabBar],
   [RouterManager.rechargePage, RoutePlaceholderPage],
   [RouterManager.rechargeListPage, RoutePlaceholderPage],
@@ -29,12 +29,15 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.bankCardListPage, RoutePlaceholderPage],
   [RouterManager.exchangeDetailPage, RoutePlaceholderPage],
   [RouterManager.invitePage, RoutePlaceholderPage],
-  [RouterManager.inviteCodePage, RoutePlaceholderPage],
+  [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
   [RouterManager.settingPage, RoutePlaceholderPage],
   [RouterManager.referralsPage, RoutePlaceholderPage],
   [RouterManager.tradeDetailsPage, RoutePlaceholderPage],
   [RouterManager.referralsRewardListPage, RoutePlaceholderPage],
-  [RouterManager.transactionPwdPage, RoutePlaceholderPage],
+  [
+    RouterManager.transactionPwdPage,
+    lazy(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),
+  ],
   [RouterManager.launchPage, LaunchPage],
   [RouterManager.exchangeScreenshotPage, RoutePlaceholderPage],
 ];

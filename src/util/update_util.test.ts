@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../service/model/json_value';
 import { propertyOfLenientRead } from '../test/json_arbitraries';
-import { DownloadAppResModel, UpgradeModel, UpgradeResModel } from './update_util';
+import { upgradeOutcome } from './update_util';
+import { DownloadAppResModel, UpgradeModel, UpgradeResModel } from './upgrade_res_model';
 
 describe('UpgradeResModel', () => {
   it('reads a numeric code and message as their texts', () => {
@@ -65,5 +66,20 @@ describe('no JSON value breaks a read', () => {
       [UpgradeResModel, 'never'],
       [DownloadAppResModel, 'never'],
     ]);
+  });
+});
+
+describe('upgradeOutcome', () => {
+  it.each([
+    ['a download link', '{"code": "00000", "data": {"downloadUrl": "https://d.example/a.apk"}}', 'offer'],
+    ['a forced upgrade', '{"code": "00000", "data": {"downloadUrl": "u", "forceUpdate": true}}', 'offer'],
+    ['no download link', '{"code": "00000", "data": {"downloadUrl": ""}}', 'latest'],
+    ['only a store link', '{"code": "00000", "data": {"googleStoreUrl": "market://details?id=x"}}', 'latest'],
+    ['data as a list', '{"code": "00000", "data": [{"downloadUrl": "u"}]}', 'latest'],
+    ['a refusal with a link', '{"code": "10001", "msg": "busy", "data": {"downloadUrl": "u"}}', 'message'],
+    ['a transport failure', '{"code": "-1", "msg": "net work broken"}', 'message'],
+    ['success as the number 0', '{"code": 0, "data": {"downloadUrl": "u"}}', 'message'],
+  ])('%s: %s', (_, json, expected) => {
+    expect(upgradeOutcome(UpgradeResModel.fromJson(decodeJson(json)))).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { CustomerServiceResModel } from '../../pages/home/model/customer_service_res_model';
 import { NoticeResModel } from '../../pages/home/model/notice_res_model';
-import { DownloadAppResModel, UpgradeResModel } from '../../util/update_util';
+import { DownloadAppResModel, UpgradeResModel } from '../../util/upgrade_res_model';
 import { CommonApi } from '../api/common_api';
 import { postFor } from './repo_request';
 

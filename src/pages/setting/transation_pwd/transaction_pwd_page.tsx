@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { backAction } from '../../../components/button/back_action';
+import { u } from '../../../components/screen/screen_util';
+import { KZToast } from '../../../components/toast/kz_toast';
+import { tr } from '../../../lang/translations';
+import { appNavigator } from '../../../router/app_navigator';
+import { useRouteEntry } from '../../../router/route_context';
+import { assetUrl } from '../../../util/asset_url';
+import { readTransactionPwdRoute } from './transaction_pwd_route';
+import { TransactionPwdViewModel, TransactionPwdScreenType } from './view_model/transaction_pwd_view_model';
+import { TransactionPwdInputWidget } from './widgets/transaction_pwd_input_widget';
+import './transaction_pwd_page.css';
+
+/**
+ * Route "/setUp/transactionPwd": the first set-up of the transaction password, which then
+ * continues to the page the set-up sheet named, or its reset from the settings page.
+ */
+export default function TransactionPwdPage() {
+  const entry = useRouteEntry();
+  // Read once, when the page opens.
+  const [route] = useState(() => readTransactionPwdRoute(entry.parameters));
+  const [viewModel] = useState(() => new TransactionPwdViewModel(route.screenType));
+
+  const confirmSuccessAction = () => {
+    if (viewModel.screenType === TransactionPwdScreenType.setting) {
+      KZToast.show(tr('setUpTransactionResetSuccessfulTitle'));
+      appNavigator.back();
+      return;
+    }
+    // Every opener of a first set-up names where to go on; without one the page just closes.
+    if (route.routerPath === '') {
+      appNavigator.back();
+      return;
+    }
+    void appNavigator.offNamed(route.routerPath, { parameters: route.routerParams });
+  };
+
+  return (
+    <div className="transaction-pwd-page" data-testid="transaction-pwd-page">
+      <BackWidget />
+      <div className="transaction-pwd-page__list">
+        <TransactionPwdInputWidget viewModel={viewModel} onSuccess={confirmSuccessAction} />
+      </div>
+    </div>
+  );
+}
+
+function BackWidget() {
+  return (
+    <button
+      type="button"
+      className="transaction-pwd-page__back"
+      aria-label="back"
+      style={{ width: u(44), height: u(44) }}
+      onClick={backAction}
+    >
+      <img
+        src={assetUrl('images/base/transcation_pwd_back.png')}
+        alt=""
+        style={{ width: u(24), height: u(24) }}
+      />
+    </button>
+  );
+}
