@@ -97,7 +97,12 @@ export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) 
           <Drawer.Title className="contact-us-sheet__title" style={FontUtil.pingFangM(17, 0xff181818)}>
             {tr('chooseCustomerTitle')}
           </Drawer.Title>
-          <button type="button" className="contact-us-sheet__close" aria-label="close" onClick={close}>
+          <button
+            type="button"
+            className="bare-button contact-us-sheet__close"
+            aria-label="close"
+            onClick={close}
+          >
             <img src={assetUrl('images/base/close.png')} alt="" style={{ width: u(20), height: u(20) }} />
           </button>
         </div>

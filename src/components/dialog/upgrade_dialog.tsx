@@ -330,7 +330,7 @@ function UpgradeDialogView({ entry, logic }: UpgradeDialogViewProps) {
           {look.showCloseMark ? (
             <button
               type="button"
-              className="upgrade-dialog__close"
+              className="bare-button upgrade-dialog__close"
               aria-label="close"
               style={{ width: u(44), height: u(44) }}
               onClick={(event) => {

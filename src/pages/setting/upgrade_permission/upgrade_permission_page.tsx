@@ -151,7 +151,7 @@ function UpgradePermissionView({ entry, help }: UpgradePermissionViewProps) {
           <div className="upgrade-permission__corners" style={{ height: u(44), padding: `0 ${u(6)}` }}>
             <button
               type="button"
-              className="upgrade-permission__close"
+              className="bare-button upgrade-permission__close"
               aria-label="close"
               style={{ width: u(44), height: u(44) }}
               onClick={() => help.dismiss()}

@@ -131,7 +131,7 @@ function CloseWidget() {
   return (
     <button
       type="button"
-      className="transaction-pwd-sheet__close"
+      className="bare-button transaction-pwd-sheet__close"
       aria-label="close"
       style={{ width: u(44), height: u(44) }}
       onClick={backAction}
