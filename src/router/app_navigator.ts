@@ -66,6 +66,11 @@ export class AppNavigator {
     return this.live().at(-1);
   }
 
+  /** Whether an entry is still open: answers that arrive after it left have nowhere to go. */
+  isOpen(id: string): boolean {
+    return this.live().some((entry) => entry.id === id);
+  }
+
   /** Push a named page; resolves with the result it is closed with. */
   toNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
     return this.open(name, 'page', options);

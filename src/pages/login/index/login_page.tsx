@@ -21,8 +21,7 @@ export default function LoginPage() {
 
   useEffect(() => {
     const { mainState } = logic;
-    const isOpen = () =>
-      appNavigator.entries.value.some((open) => open.id === entry.id && open.phase !== 'leaving');
+    const isOpen = () => appNavigator.isOpen(entry.id);
 
     const getVerifyCodeAction = () => {
       if (sending.current) return;

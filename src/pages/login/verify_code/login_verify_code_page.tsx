@@ -25,8 +25,7 @@ export default function LoginVerifyCodePage() {
 
   useEffect(() => {
     const { mainState } = logic;
-    const isOpen = () =>
-      appNavigator.entries.value.some((open) => open.id === entry.id && open.phase !== 'leaving');
+    const isOpen = () => appNavigator.isOpen(entry.id);
     const registrationParameters = () => ({
       mobilePhoneNum: mainState.mobile.value,
       verifyCode: mainState.verifyCode.value,

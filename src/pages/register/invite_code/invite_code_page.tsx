@@ -23,8 +23,7 @@ export default function InviteCodePage() {
   // From the tap to the answer: a quick second tap opens no second dialog and sends nothing twice.
   const registering = useRef(false);
 
-  const isOpen = () =>
-    appNavigator.entries.value.some((open) => open.id === entry.id && open.phase !== 'leaving');
+  const isOpen = () => appNavigator.isOpen(entry.id);
 
   const registerAction = async () => {
     if (registering.current) return;

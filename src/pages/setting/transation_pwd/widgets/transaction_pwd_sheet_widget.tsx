@@ -52,7 +52,7 @@ export class TransactionPwdSheetWidget {
           return;
         }
         // The back key closed the sheet meanwhile: the supplier has left this road.
-        if (!isOpen(sheetId)) return;
+        if (!appNavigator.isOpen(sheetId)) return;
         appNavigator.remove(sheetId);
         void appNavigator.toNamed(RouterManager.transactionPwdPage, {
           parameters: transactionPwdRouteParameters(this.routerPath, this.routerParams),
@@ -65,10 +65,6 @@ export class TransactionPwdSheetWidget {
       },
     });
   }
-}
-
-function isOpen(entryId: string): boolean {
-  return appNavigator.entries.value.some((entry) => entry.id === entryId && entry.phase !== 'leaving');
 }
 
 interface TransactionPwdSheetViewProps {
