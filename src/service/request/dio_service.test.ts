@@ -9,6 +9,11 @@ import { globalLanguageLogic } from '../../lang/global_language_logic';
 import { useEncryptedStore } from '../../platform/encrypted_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { usePreferenceStore } from '../../platform/preference_store';
+import {
+  useRawHttpPlugin as installRawHttpPlugin,
+  type RawHttpAnswer,
+  type RawHttpRequest,
+} from '../../platform/raw_http';
 import { UserModel } from '../../user/user_model';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { captureLog } from '../../util/log';
@@ -211,5 +216,51 @@ describe('the token-failure rule', () => {
     vi.advanceTimersByTime(1);
     await post('/d');
     expect(resets).toHaveLength(2);
+  });
+});
+
+describe('on the phone, through the native raw-text plugin', () => {
+  afterEach(() => installRawHttpPlugin(undefined));
+
+  function nativeAnswers(answer: (request: RawHttpRequest) => Promise<RawHttpAnswer>): RawHttpRequest[] {
+    const sent: RawHttpRequest[] = [];
+    installRawHttpPlugin({
+      post: (request) => {
+        sent.push(request);
+        return answer(request);
+      },
+    });
+    return sent;
+  }
+
+  it('posts the signed body with the common headers and reads the answer exactly as sent', async () => {
+    const sent = nativeAnswers(async () => ({
+      status: 200,
+      body: '{"code":"00000","data":{"id":1234567890123456789,"price":100.0}}',
+    }));
+    const answer = await post('/withdraw/v1/bind/list', { pageNum: 1 });
+    expect(sent[0]).toMatchObject({
+      url: `${appSettings.apiOrigin}/withdraw/v1/bind/list`,
+      connectTimeoutMs: 60_000,
+      readTimeoutMs: 60_000,
+    });
+    expect(sent[0]!.headers).toMatchObject({ xversion: 'X_VERSION_3', bundleName: 'Velmora', deviceId: '' });
+    expect(JSON.parse(sent[0]!.body).pageNum).toBe(1);
+    const data = answer.data as Record<string, { value?: string }>;
+    expect([String(data.id), data.price?.value]).toEqual(['1234567890123456789', '100.0']);
+  });
+
+  it.each([
+    ['a connect time-out', { code: 'CONNECT_TIMEOUT' }, -100001, 'Connect timeout'],
+    ['a receive time-out', { code: 'RECEIVE_TIMEOUT' }, -100003, 'Response timeout'],
+    ['no connection', { code: 'NETWORK' }, -999999, 'Unknown mistake'],
+  ])('%s arrives as its envelope', async (_name, failure, code, msg) => {
+    nativeAnswers(() => Promise.reject(Object.assign(new Error('failed'), failure)));
+    expect(await post('/x')).toEqual({ code, msg });
+  });
+
+  it('a status 500 arrives as the bad-response envelope, its body dropped', async () => {
+    nativeAnswers(async () => ({ status: 500, body: '{"code":"00000"}' }));
+    expect(await post('/x')).toEqual({ code: -100004, msg: 'Server exception' });
   });
 });

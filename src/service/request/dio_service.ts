@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { AsyncSubject, type Observable } from 'rxjs';
 import { _getRequestUrl, appSettings } from '../../config/api_config';
 import { globalLanguageLogic } from '../../lang/global_language_logic';
+import { rawHttpAdapter, rawHttpPlugin } from '../../platform/raw_http';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { describeError, Log } from '../../util/log';
 import { MathManager } from '../../util/string_util';
@@ -91,7 +92,9 @@ export class DioService {
 export const DioInstance = {
   getDio(): DioService {
     const baseUrl = _getRequestUrl();
+    const nativeHttp = rawHttpPlugin();
     const client = axios.create({
+      adapter: nativeHttp ? rawHttpAdapter(nativeHttp, () => dioTimeouts) : undefined,
       baseURL: baseUrl,
       timeout: dioTimeouts.receiveMs,
       responseType: 'text',
