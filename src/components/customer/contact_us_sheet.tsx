@@ -1,3 +1,4 @@
+import { IconButton } from '../button/icon_button';
 import { useEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
 import { useTr } from '../../lang/translations';
@@ -97,14 +98,12 @@ export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) 
           <Drawer.Title className="contact-us-sheet__title" style={FontUtil.pingFangM(17, 0xff181818)}>
             {tr('chooseCustomerTitle')}
           </Drawer.Title>
-          <button
-            type="button"
-            className="bare-button contact-us-sheet__close"
-            aria-label="close"
+          <IconButton
+            icon="images/base/close.png"
+            label="close"
+            className="contact-us-sheet__close"
             onClick={close}
-          >
-            <img src={assetUrl('images/base/close.png')} alt="" style={{ width: u(20), height: u(20) }} />
-          </button>
+          />
         </div>
         {rows.map((row) => (
           <button

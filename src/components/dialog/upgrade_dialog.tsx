@@ -1,3 +1,4 @@
+import { IconButton } from '../button/icon_button';
 import * as Dialog from '@radix-ui/react-dialog';
 import type { MouseEvent } from 'react';
 import { useEffect } from 'react';
@@ -328,22 +329,16 @@ function UpgradeDialogView({ entry, logic }: UpgradeDialogViewProps) {
           }}
         >
           {look.showCloseMark ? (
-            <button
-              type="button"
-              className="bare-button upgrade-dialog__close"
-              aria-label="close"
-              style={{ width: u(44), height: u(44) }}
+            <IconButton
+              icon="images/base/close_back.png"
+              label="close"
+              className="upgrade-dialog__close"
+              boxSize={44}
               onClick={(event) => {
                 stop(event);
                 logic.close();
               }}
-            >
-              <img
-                src={assetUrl('images/base/close_back.png')}
-                alt=""
-                style={{ width: u(20), height: u(20) }}
-              />
-            </button>
+            />
           ) : null}
           <Dialog.Title
             className="upgrade-dialog__title"

@@ -1,11 +1,10 @@
+import { IconButton } from '../../../components/button/icon_button';
 import { useState } from 'react';
 import { backAction } from '../../../components/button/back_action';
-import { u } from '../../../components/screen/screen_util';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { tr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteEntry } from '../../../router/route_context';
-import { assetUrl } from '../../../util/asset_url';
 import { readTransactionPwdRoute } from './transaction_pwd_route';
 import { TransactionPwdViewModel, TransactionPwdScreenType } from './view_model/transaction_pwd_view_model';
 import { TransactionPwdInputWidget } from './widgets/transaction_pwd_input_widget';
@@ -47,18 +46,13 @@ export default function TransactionPwdPage() {
 
 function BackWidget() {
   return (
-    <button
-      type="button"
+    <IconButton
+      icon="images/base/transcation_pwd_back.png"
+      label="back"
       className="transaction-pwd-page__back"
-      aria-label="back"
-      style={{ width: u(44), height: u(44) }}
+      boxSize={44}
+      iconSize={24}
       onClick={backAction}
-    >
-      <img
-        src={assetUrl('images/base/transcation_pwd_back.png')}
-        alt=""
-        style={{ width: u(24), height: u(24) }}
-      />
-    </button>
+    />
   );
 }

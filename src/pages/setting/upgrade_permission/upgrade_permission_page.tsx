@@ -1,3 +1,4 @@
+import { IconButton } from '../../../components/button/icon_button';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect } from 'react';
 import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
@@ -149,19 +150,12 @@ function UpgradePermissionView({ entry, help }: UpgradePermissionViewProps) {
           }}
         >
           <div className="upgrade-permission__corners" style={{ height: u(44), padding: `0 ${u(6)}` }}>
-            <button
-              type="button"
-              className="bare-button upgrade-permission__close"
-              aria-label="close"
-              style={{ width: u(44), height: u(44) }}
+            <IconButton
+              icon="images/base/close_back.png"
+              label="close"
+              boxSize={44}
               onClick={() => help.dismiss()}
-            >
-              <img
-                src={assetUrl('images/base/close_back.png')}
-                alt=""
-                style={{ width: u(20), height: u(20) }}
-              />
-            </button>
+            />
             <CustomerActionWidget />
           </div>
           <div style={{ padding: `0 ${u(20)}` }}>

@@ -1,8 +1,8 @@
+import { IconButton } from '../../../../components/button/icon_button';
 import { Drawer } from 'vaul';
 import { backAction } from '../../../../components/button/back_action';
 import { ElevatedExtendsButton } from '../../../../components/button/elevated_extends_button';
 import { LoadingWidget } from '../../../../components/loading/loading_widget';
-import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { useTr } from '../../../../lang/translations';
@@ -125,18 +125,12 @@ function TitleWidget({ onSetUp }: { onSetUp: () => void }) {
 
 function CloseWidget() {
   return (
-    <button
-      type="button"
-      className="bare-button transaction-pwd-sheet__close"
-      aria-label="close"
-      style={{ width: u(44), height: u(44) }}
+    <IconButton
+      icon="images/base/close_transaction_pwd.png"
+      label="close"
+      className="transaction-pwd-sheet__close"
+      boxSize={44}
       onClick={backAction}
-    >
-      <img
-        src={assetUrl('images/base/close_transaction_pwd.png')}
-        alt=""
-        style={{ width: u(20), height: u(20) }}
-      />
-    </button>
+    />
   );
 }
