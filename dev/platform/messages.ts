@@ -103,6 +103,7 @@ export const STATUS_TEXTS = {
     9: { en: 'Withdrawal refund', zh: '提现退回' },
     13: { en: 'Deposit', zh: '充值' },
     15: { en: 'Deposit reward', zh: '充值奖励' },
+    17: { en: 'Network fee', zh: '网络手续费' },
     18: { en: 'Referral reward', zh: '邀请奖励' },
   },
 } as const;

@@ -88,8 +88,10 @@ export interface Bill {
 }
 
 export interface Reward {
-  /** Day in India time, "YYYY-MM-DD". */
+  /** The day's label: its India date, "YYYY-MM-DD", unless the platform names it otherwise. */
   dateTime: string;
+  /** The India day of a reward whose label is not its date. */
+  day?: string;
   totalAmount: string;
   total: number;
 }
@@ -170,7 +172,8 @@ export interface PlatformConfig {
   techSupport: { TelegramUrl: string; WhatsAppUrl: string };
   notices: Notice[];
   awardNotice: Localized;
-  agentLevels: { rate: string; layer: number }[];
+  /** A level whose rate is null has none set: the answer leaves it out. */
+  agentLevels: { rate: string | null; layer: number }[];
   download: { android: string; ios: string; googlePay: string };
   /** The share link is this followed by the supplier's invite code. */
   inviteLinkBase: string;

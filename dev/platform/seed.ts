@@ -225,7 +225,9 @@ export function createSeed(now: number = Date.now()): SeedState {
   const usdtAvailable = '2486.35';
   const zorvAvailable = '18250.5';
   // Movements of the statement; balances are worked out backwards from the wallets. Types: 1 sale,
-  // 3 sale refund, 7 withdrawal, 9 withdrawal refund, 13 deposit, 15 deposit reward, 18 referral reward.
+  // 3 sale refund, 7 withdrawal, 9 withdrawal refund, 13 deposit, 15 deposit reward, 17 network fee,
+  // 18 referral reward. Rows 20 and 21, the two sides of the first page's end, lie either side of
+  // an India midnight, twenty minutes apart.
   // prettier-ignore
   const movements: [string, number, number, string, Token][] = [
     //  id                    created                 type  amount    currency
@@ -248,11 +250,12 @@ export function createSeed(now: number = Date.now()): SeedState {
     ['1810005550000000113', daysAgoAt(3, '12:15'),  1,    '-80',    'USDT'],
     ['1810005550000000112', daysAgoAt(3, '08:00'),  18,   '29.9',   'ZORV'],
     ['1810005550000000111', daysAgoAt(4, '09:50'),  1,    '-1000',  'USDT'],
-    ['1810005550000000110', daysAgoAt(4, '08:00'),  18,   '33.4',   'ZORV'],
-    ['1810005550000000109', daysAgoAt(5, '14:10'),  9,    '120',    'USDT'],
+    ['1810005550000000110', daysAgoAt(4, '00:10'),  18,   '33.4',   'ZORV'],
+    ['1810005550000000109', daysAgoAt(5, '23:50'),  9,    '120',    'USDT'],
     ['1810005550000000108', daysAgoAt(5, '11:30'),  7,    '-120',   'USDT'],
+    ['1810005550000000131', daysAgoAt(5, '11:31'),  17,   '-0.5',   'USDT'],
     ['1810005550000000107', daysAgoAt(6, '20:10'),  1,    '-450',   'USDT'],
-    ['1810005550000000106', daysAgoAt(7, '10:21'),  15,   '15',     'USDT'],
+    ['1810005550000000106', daysAgoAt(7, '10:21'),  15,   '15.0625', 'USDT'],
     ['1810005550000000105', daysAgoAt(7, '10:20'),  13,   '3000',   'USDT'],
     ['1810005550000000104', daysAgoAt(8, '15:30'),  9,    '750',    'ZORV'],
     ['1810005550000000103', daysAgoAt(8, '10:00'),  7,    '-750',   'ZORV'],
@@ -362,7 +365,7 @@ export function createSeed(now: number = Date.now()): SeedState {
 
 // ---- record builders -------------------------------------------------------------------------------
 
-function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
+export function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
   return {
     id,
     currency: 'INR',
@@ -404,7 +407,7 @@ export function walletOf(available: string, frozen: string): Wallet {
 const settledAfter = (status: ExchangeStatus): number =>
   status === 0 ? 0 : status === 1 ? 20 * MINUTE : 4 * MINUTE;
 
-function sale(
+export function sale(
   id: string,
   status: ExchangeStatus,
   usdt: string,

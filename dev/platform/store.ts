@@ -20,6 +20,7 @@ import type {
   Wallet,
 } from './model';
 import { SMS_CODE, createSeed, walletOf } from './seed';
+import { addInvitationSeed } from './seed_invite';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -108,12 +109,12 @@ export class PlatformStore {
   private sequence = 0;
 
   constructor(private readonly clock: () => number = Date.now) {
-    this.state = createSeed(clock());
+    this.state = seededState(clock());
   }
 
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
-    this.state = createSeed(this.clock());
+    this.state = seededState(this.clock());
   }
 
   private now(): number {
@@ -274,7 +275,11 @@ export class PlatformStore {
   }
 
   agentLevels(): unknown {
-    return { list: this.state.config.agentLevels.map((l) => ({ rate: num(l.rate), layer: l.layer })) };
+    return {
+      list: this.state.config.agentLevels.map((l) =>
+        l.rate === null ? { layer: l.layer } : { rate: num(l.rate), layer: l.layer },
+      ),
+    };
   }
 
   downloadInfo(): unknown {
@@ -305,7 +310,7 @@ export class PlatformStore {
     const days = Math.max(1, Number(period));
     const from = istDate(istDayStart(this.now()) - (days - 1) * DAY);
     const list = supplier.rewards
-      .filter((r) => r.dateTime >= from)
+      .filter((r) => (r.day ?? r.dateTime) >= from)
       .map((r) => ({ dateTime: r.dateTime, totalAmount: num(r.totalAmount), total: r.total }));
     return { list };
   }
@@ -328,7 +333,7 @@ export class PlatformStore {
       supplierInfo: {
         supplierName: s.supplierName,
         remarkNick: '',
-        areaCode: num(s.countryCode),
+        ...(s.countryCode === '' ? {} : { areaCode: num(s.countryCode) }),
         clientId: s.clientId,
         phoneNumber: s.phoneNumber,
         supplierAccount: s.supplierAccount,
@@ -576,6 +581,13 @@ function page<T>(rows: T[], fields: Fields): T[] {
   const pageSize = wholeOf(fields.pageSize, 20);
   if (pageNum < 1 || pageSize < 1 || pageSize > 100) refuse('parameterError');
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+}
+
+/** The seed with the invitation programme's records added. */
+function seededState(now: number): SeedState {
+  const state = createSeed(now);
+  addInvitationSeed(state, now);
+  return state;
 }
 
 // ---- answer shapes -------------------------------------------------------------------------------

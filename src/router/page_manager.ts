@@ -28,7 +28,7 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.exchangeListPage, RoutePlaceholderPage],
   [RouterManager.bankCardListPage, RoutePlaceholderPage],
   [RouterManager.exchangeDetailPage, RoutePlaceholderPage],
-  [RouterManager.invitePage, RoutePlaceholderPage],
+  [RouterManager.invitePage, lazy(() => import('../pages/invite/invite_page'))],
   [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
   [RouterManager.settingPage, RoutePlaceholderPage],
   [RouterManager.referralsPage, RoutePlaceholderPage],
