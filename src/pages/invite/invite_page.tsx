@@ -36,10 +36,10 @@ export default function InvitePage() {
         <IconButton icon="images/base/arrow_back.png" label="back" boxSize={44} onClick={backAction} />
       </div>
       <div className="invite-page__headings" style={{ padding: `${u(12)} ${u(24)} 0` }}>
-        <h1 style={{ ...FontUtil.pingFangM(24, 0xffffffff), margin: 0 }}>
+        <h1 style={{ ...FontUtil.pingFangM(24, 0xff3a2205), margin: 0 }}>
           {tr('inviteCodeInviteFriendsTitle')}
         </h1>
-        <p style={{ ...FontUtil.pingFangR(14, 0xccffffff), margin: `${u(10)} 0 0` }}>
+        <p style={{ ...FontUtil.pingFangR(14, 0xff7a5320), margin: `${u(10)} 0 0` }}>
           {tr('inviteCodeInviteFriendsSubTitle')}
         </p>
       </div>

@@ -84,7 +84,7 @@ function CopyItem({ title, content, needClip = false, testId }: CopyItemProps) {
       <span
         className="invite-sheet__copy-text"
         data-testid={`${testId}-text`}
-        style={{ ...FontUtil.pingFangM(14, 0xff242424), width: u(180) }}
+        style={{ ...FontUtil.pingFangM(13, 0xff242424), width: u(180) }}
       >
         {copyRowText(content, needClip)}
       </span>
