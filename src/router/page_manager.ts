@@ -31,7 +31,7 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.invitePage, lazy(() => import('../pages/invite/invite_page'))],
   [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
   [RouterManager.settingPage, RoutePlaceholderPage],
-  [RouterManager.referralsPage, RoutePlaceholderPage],
+  [RouterManager.referralsPage, lazy(() => import('../pages/mine/referrals/referrals_page'))],
   [RouterManager.tradeDetailsPage, RoutePlaceholderPage],
   [RouterManager.referralsRewardListPage, RoutePlaceholderPage],
   [
