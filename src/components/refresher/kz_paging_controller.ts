@@ -21,10 +21,11 @@ export interface KZPageAnswer<T> {
  * The paging fields of one request, `pageNum` then `pageSize`. A list with fields of its own
  * sends them after these: `{ ...page, currency, protocol }`.
  */
-export interface KZPageFields {
+// A type, not an interface, so it passes as the repositories' request fields.
+export type KZPageFields = {
   readonly pageNum: number;
   readonly pageSize: number;
-}
+};
 
 /** Sends one page's request through the list's repository. */
 export type KZPageLoader<T> = (page: KZPageFields) => Observable<KZPageAnswer<T>>;
