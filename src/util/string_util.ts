@@ -45,8 +45,7 @@ export const StringUtil = {
    * 0.0000001, a whole number beyond 2^53 keeps every digit.
    */
   numberText(value: number | bigint): string {
-    const shortest = typeof value === 'bigint' ? value.toString() : String(value);
-    return StringUtil.convertDecimal(shortest).toFixed();
+    return StringUtil.decimalText(typeof value === 'bigint' ? value.toString() : String(value));
   },
 
   /** An exact decimal from a text; zero when the text is not a plain decimal number. */

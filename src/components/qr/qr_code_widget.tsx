@@ -8,6 +8,9 @@ interface QrCodeWidgetProps {
   size: number;
   /** The white margin around the code, in design units. */
   margin: number;
+  /** The renderer's default (M) unless a screen needs a smaller code (an address: L). */
+  level?: 'L' | 'M' | 'Q' | 'H';
+  className?: string;
   testId?: string;
 }
 
@@ -15,9 +18,10 @@ interface QrCodeWidgetProps {
  * A QR code on white with rounded corners: the renderer's default error correction and version,
  * drawn as vector so it stays sharp at any scale.
  */
-export function QrCodeWidget({ value, size, margin, testId }: QrCodeWidgetProps) {
+export function QrCodeWidget({ value, size, margin, level, className, testId }: QrCodeWidgetProps) {
   return (
     <div
+      className={className}
       data-testid={testId}
       style={{
         boxSizing: 'border-box',
@@ -30,6 +34,7 @@ export function QrCodeWidget({ value, size, margin, testId }: QrCodeWidgetProps)
     >
       <QRCodeSVG
         value={value}
+        level={level}
         marginSize={0}
         bgColor="#ffffff"
         fgColor="#000000"

@@ -1,6 +1,6 @@
-import { QRCodeSVG } from 'qrcode.react';
 import { ElevatedExtendsButton } from '../../../../components/button/elevated_extends_button';
 import { ClearableTextField } from '../../../../components/input/clearable_text_field';
+import { QrCodeWidget } from '../../../../components/qr/qr_code_widget';
 import { argb, u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
@@ -25,20 +25,15 @@ export function RechargeDetailQrWidget({ order }: { order: RechargeModel }) {
       <h2 className="recharge-detail-qr__title" style={FontUtil.pingFangM(15, 0xff1a1a1a)}>
         {tr('rechargeDetailUseQRCodeTitle')}
       </h2>
-      <div
+      {/* The bare address, nothing else: every wallet reads it the same way. */}
+      <QrCodeWidget
+        value={order.receive.address}
+        level="L"
+        size={116}
+        margin={8}
         className="recharge-detail-qr__code"
-        data-testid="recharge-qr-code"
-        style={{ padding: u(8), borderRadius: u(8), marginTop: u(12) }}
-      >
-        {/* The bare address, nothing else: every wallet reads it the same way. */}
-        <QRCodeSVG
-          value={order.receive.address}
-          level="L"
-          marginSize={0}
-          size={200}
-          style={{ display: 'block', width: u(100), height: u(100) }}
-        />
-      </div>
+        testId="recharge-qr-code"
+      />
       <CutTimeWidget logic={logic} />
       {isTrc20(order.receive.token) ? (
         <p
