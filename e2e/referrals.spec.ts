@@ -1,18 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform } from './support';
-import { routePage, SEEDED_MOBILE, settled, snapshot } from './support_mine';
+import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_mine';
 import { signIn } from './support_session';
 
 const REFERRALS = '/referrals';
 const LIST_PATH = '/agent/v1/node/list';
 
 const list = (page: Page) => routePage(page, REFERRALS).getByTestId('kz-refresher-list');
-
-async function scrollListTo(list: Locator, offset: number): Promise<void> {
-  await list.evaluate((element, top) => {
-    element.scrollTop = top;
-  }, offset);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The seeded supplier, who has invited others and has a statement. */
 export const SEEDED_MOBILE = '9876543210';
@@ -38,4 +38,22 @@ export async function screenshotPixels(
 export async function snapshot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS_DIR;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** Pulls a list down from its top, as a finger would, far enough to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 30);
+  await page.mouse.up();
+}
+
+/** Scrolls a list to an offset; the end of the list is a large one. */
+export async function scrollListTo(list: Locator, offset: number): Promise<void> {
+  await list.evaluate((element, top) => {
+    element.scrollTop = top;
+  }, offset);
 }

@@ -32,8 +32,11 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
   [RouterManager.settingPage, RoutePlaceholderPage],
   [RouterManager.referralsPage, lazy(() => import('../pages/mine/referrals/referrals_page'))],
-  [RouterManager.tradeDetailsPage, RoutePlaceholderPage],
-  [RouterManager.referralsRewardListPage, RoutePlaceholderPage],
+  [RouterManager.tradeDetailsPage, lazy(() => import('../pages/mine/trade_details/trade_details_page'))],
+  [
+    RouterManager.referralsRewardListPage,
+    lazy(() => import('../pages/mine/referrals_reward_list/referrals_reward_list_page')),
+  ],
   [
     RouterManager.transactionPwdPage,
     lazy(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),

@@ -407,3 +407,51 @@ describe('KZPagingController: rows', () => {
     expect(paging.pageState.value).toBe('empty');
   });
 });
+
+describe('KZPagingController: a list that comes whole', () => {
+  const wholeList = (answers: KZPageAnswer<Row>[]) => {
+    const messages: string[] = [];
+    const paging = new KZPagingController<Row>({
+      load: () => of(answers.shift()!),
+      unpaged: true,
+      showMessage: (message) => messages.push(message),
+    });
+    return { paging, messages };
+  };
+
+  it.each<[string, KZPageAnswer<Row>[], KZPageState, Row[], string[]]>([
+    ['a few rows are success, never noMore', [ok(1, 3)], 'success', rowsOf(1, 3), []],
+    ['no rows are empty', [ok(1, 0)], 'empty', [], []],
+    ['a failure shows its message and the error view', [failed('Busy')], 'error', [], ['Busy']],
+    ['a pull-down with rows replaces them', [ok(1, 3), ok(2, 2)], 'success', rowsOf(2, 2), []],
+    [
+      'a failed pull-down keeps the rows behind the error view',
+      [ok(1, 3), failed('Busy')],
+      'error',
+      rowsOf(1, 3),
+      ['Busy'],
+    ],
+    [
+      'an empty pull-down keeps the rows behind the empty view',
+      [ok(1, 3), ok(2, 0)],
+      'empty',
+      rowsOf(1, 3),
+      [],
+    ],
+  ])('%s', async (_case, answers, pageState, rows, messages) => {
+    const count = answers.length;
+    const list = wholeList(answers);
+    for (let i = 0; i < count; i++) await list.paging.refresh();
+    expect(list.paging.pageState.value).toBe(pageState);
+    expect(list.paging.rows.value).toEqual(rows);
+    expect(list.messages).toEqual(messages);
+    expect(list.paging.refreshController.headerStatus.value).toBe('idle');
+  });
+
+  it('loads nothing more at the end', async () => {
+    const list = wholeList([ok(1, 25)]);
+    await list.paging.refresh();
+    expect(await list.paging.loadMore()).toBeUndefined();
+    expect(list.paging.rows.value).toHaveLength(25);
+  });
+});

@@ -68,8 +68,27 @@ export function applyPageAnswer<T>(
   return { pageState, rows: nextPage ? [...before.rows, ...list] : list, pageNum: before.pageNum };
 }
 
+/**
+ * The rule of a list that comes whole, in one unpaged answer (the referral rewards): rows replace
+ * the old ones (success, never noMore); no rows is empty; a failure shows its message and the
+ * error view. The rows shown stay as they were unless new ones came.
+ */
+export function applyWholeListAnswer<T>(
+  before: { rows: readonly T[]; pageNum: number },
+  answer: KZPageAnswer<T>,
+): KZPageOutcome<T> {
+  if (answer.code !== '00000') {
+    return { pageState: KZPageState.error, rows: before.rows, pageNum: before.pageNum, message: answer.msg };
+  }
+  const list = answer.data.list;
+  if (list.length === 0) return { pageState: KZPageState.empty, rows: before.rows, pageNum: before.pageNum };
+  return { pageState: KZPageState.success, rows: list, pageNum: before.pageNum };
+}
+
 export interface KZPagingOptions<T> {
   load: KZPageLoader<T>;
+  /** The list comes whole: every load asks for it all again and nothing loads more. */
+  unpaged?: boolean;
   /** Runs over all rows after every successful answer (day headers, selection marks). */
   arrangeRows?: (rows: readonly T[]) => readonly T[];
   /** Where a failed answer's message goes; the toast by default. */
@@ -98,9 +117,11 @@ export class KZPagingController<T> {
   private readonly load: KZPageLoader<T>;
   private readonly arrangeRows: (rows: readonly T[]) => readonly T[];
   private readonly showMessage: (message: string) => void;
+  private readonly unpaged: boolean;
 
   constructor(options: KZPagingOptions<T>) {
     this.load = options.load;
+    this.unpaged = options.unpaged ?? false;
     this.arrangeRows = options.arrangeRows ?? ((rows) => rows);
     this.showMessage = options.showMessage ?? ((message) => KZToast.show(message));
   }
@@ -124,7 +145,7 @@ export class KZPagingController<T> {
 
   /** Loads the next page; refused (undefined) while a load runs or when paging has ended. */
   loadMore(): Promise<KZPageState | undefined> {
-    if (this.running || this.pageState.value !== KZPageState.success) {
+    if (this.unpaged || this.running || this.pageState.value !== KZPageState.success) {
       // The footer started spinning for a load that will not run: put it back as it was.
       if (!this.running) this.completeLoad(this.pageState.value);
       return Promise.resolve(undefined);
@@ -184,11 +205,10 @@ export class KZPagingController<T> {
   private finish(run: RunningLoad, nextPage: boolean, answer: KZPageAnswer<T>): void {
     if (this.running !== run) return;
     this.running = undefined;
-    const outcome = applyPageAnswer(
-      { rows: this.rows.value, pageNum: this.currentPageNum },
-      nextPage,
-      answer,
-    );
+    const before = { rows: this.rows.value, pageNum: this.currentPageNum };
+    const outcome = this.unpaged
+      ? applyWholeListAnswer(before, answer)
+      : applyPageAnswer(before, nextPage, answer);
     this.currentPageNum = outcome.pageNum;
     if (outcome.message !== undefined) this.showMessage(outcome.message);
     if (answer.code === '00000') this.rows.value = this.arrangeRows(outcome.rows);

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
+import { KZRefreshStyle } from '../../../components/refresher/kz_refresh_style';
+import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { hasContent } from '../../../config/page_state';
+import { useTr } from '../../../lang/translations';
+import { useObservable } from '../../../util/use_observable';
+import { ReferralsRewardListViewModel } from './view_model/referrals_reward_list_view_model';
+import {
+  ReferralsRewardListHeaderWidget,
+  ReferralsRewardListItemWidget,
+} from './widgets/referrals_reward_list_widgets';
+import './referrals_reward_list_page.css';
+
+/** "/referrals/reward/list": the ZORV rewards from referrals, day by day; pull down to reload. */
+export default function ReferralsRewardListPage() {
+  const tr = useTr();
+  const [viewModel] = useState(() => new ReferralsRewardListViewModel());
+  const pageState = useObservable(viewModel.paging.pageState);
+  useKZPagingFirstLoad(viewModel.paging);
+  return (
+    <CustomScaffold title={tr('mineReferralsRewardListTitle')} color="#fff">
+      <div className="reward-list">
+        {hasContent(pageState) ? <ReferralsRewardListHeaderWidget /> : null}
+        <KZPagedListWidget paging={viewModel.paging} style={KZRefreshStyle.header}>
+          {(rows) => (
+            <div className="reward-list__rows">
+              {rows.map((item, index) => (
+                <ReferralsRewardListItemWidget key={index} index={index} item={item} />
+              ))}
+            </div>
+          )}
+        </KZPagedListWidget>
+      </div>
+    </CustomScaffold>
+  );
+}

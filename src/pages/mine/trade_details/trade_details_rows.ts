@@ -1,0 +1,95 @@
+import type { Num } from '../../../service/model/json_value';
+import { DateUtil } from '../../../util/date_util';
+import { Log } from '../../../util/log';
+import { StringUtil } from '../../../util/string_util';
+import type { TradeDetailsItemModel } from './model/trade_details_res_model';
+
+/**
+ * Writes the date and time texts of every row, in the language and zone of this moment, and puts
+ * a day header above the first row and above every row whose date differs from the row before
+ * it, whatever order the server uses. Runs over the whole list after each page, so the first row
+ * of a page gets a header only when its day differs from the last row of the page before.
+ */
+export function markDayHeaders(rows: readonly TradeDetailsItemModel[]): TradeDetailsItemModel[] {
+  rows.forEach((row, index) => {
+    row.showDate = false;
+    row.dateText = DateUtil.convertLocalDateFormatter1(row.createTime);
+    row.timeText = DateUtil.convertLocalDateFormatter2(row.createTime);
+    const before = rows[index - 1];
+    if (before === undefined) {
+      row.showDate = true;
+    } else if (row.dateText !== before.dateText) {
+      row.showDate = true;
+      Log.debug(`statement row ${index}: ${before.dateText} -> ${row.dateText}`);
+    }
+  });
+  return [...rows];
+}
+
+/** The picture of a movement's kind. */
+export function tradeIconFor(billType: Num): string {
+  switch (Number(billType)) {
+    case 1:
+    case 3:
+      return 'images/mine/trade_details_exchange.png';
+    case 13:
+    case 15:
+      return 'images/mine/trade_details_recharge.png';
+    case 18:
+      return 'images/mine/trade_details_reward.png';
+    default:
+      return 'images/mine/trade_details_withdraw.png';
+  }
+}
+
+export const TRADE_AMOUNT_IN = 0xff242424;
+export const TRADE_AMOUNT_OUT = 0xff8f9193;
+
+export interface TradeAmountTexts {
+  /** The signed amount, every decimal the server sent. */
+  amount: string;
+  amountColor: number;
+  /** The ZORV token's picture follows the amount. */
+  tokenIcon: boolean;
+  /** The balance after the movement, cut to two decimals. */
+  balance: string;
+}
+
+/**
+ * The right side of a row, by currency (exactly "USDT" or "ZORV"): a USDT movement of -12.3456
+ * with 87.456 left shows "-$12.3456" over "Balance: $87.45". Any other currency shows nothing.
+ */
+export function tradeAmountTexts(
+  item: Pick<TradeDetailsItemModel, 'billAmount' | 'supAmount' | 'currency'>,
+  balanceTitle: string,
+): TradeAmountTexts | null {
+  const amount = StringUtil.convertDecimal(StringUtil.numberText(item.billAmount));
+  const negative = amount.isNegative() && !amount.isZero();
+  const sign = negative ? '-' : '+';
+  const magnitude = amount.abs().toFixed();
+  const balance = StringUtil.cutPrice(StringUtil.numberText(item.supAmount));
+  const amountColor = negative ? TRADE_AMOUNT_OUT : TRADE_AMOUNT_IN;
+  switch (item.currency) {
+    case 'USDT':
+      return {
+        amount: `${sign}$${magnitude}`,
+        amountColor,
+        tokenIcon: false,
+        balance: `${balanceTitle}: $${balance}`,
+      };
+    case 'ZORV':
+      return {
+        amount: `${sign}${magnitude}`,
+        amountColor,
+        tokenIcon: true,
+        balance: `${balanceTitle}: ${balance} ${item.currency}`,
+      };
+    default:
+      return null;
+  }
+}
+
+/** The USDT wallet's total at the top, cut to two decimals: "$2686.35"; before any load "$0". */
+export function walletTotalText(totalAmount: Num): string {
+  return `$${StringUtil.cutPrice(StringUtil.numberText(totalAmount))}`;
+}
