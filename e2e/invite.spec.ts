@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import jsQR from 'jsqr';
 import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { routePage, screenshotPixels, SEEDED_MOBILE, settled, snapshot } from './support_mine';
+import { routePage, screenshotPixels, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_session';
 
 const INVITE = '/invite';

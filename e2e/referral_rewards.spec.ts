@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_mine';
+import { pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_session';
 
 const REWARDS = '/referrals/reward/list';

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform } from './support';
-import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_mine';
+import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_session';
 
 const REFERRALS = '/referrals';
