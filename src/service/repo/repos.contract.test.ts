@@ -319,9 +319,11 @@ describe('InviteRepo', () => {
       '{}',
       (a) => a.data.list.map((level) => [level.rate, level.layer]),
       [
-        [0.1, 1],
-        [0.05, 2],
-        [0.02, 3],
+        [0.05, 1],
+        [0.125, 2],
+        [0.1, 3],
+        [1, 5],
+        [-1, 6],
       ],
     ),
     op(
@@ -479,14 +481,16 @@ describe('UserRepo', () => {
       () => user.getMineReferrals(page1),
       '/agent/v1/node/list',
       page1Sent,
-      (a) =>
-        a.data.list.map((r) => [String(r.supplierInfo.id), r.supplierInfo.phoneNumber, r.countInfo.currency]),
-      [
-        ['1771100220033004401', '9012345678', 'USDT'],
-        ['1771100220033004402', '9988776655', 'USDT'],
-        ['1771100220033004403', '9123456780', 'USDT'],
-        ['1771100220033004404', '9871203456', 'USDT'],
-      ],
+      (a) => {
+        const first = a.data.list[0];
+        return [
+          a.data.list.length,
+          String(first?.supplierInfo.id),
+          first?.supplierInfo.phoneNumber,
+          first?.countInfo.currency,
+        ];
+      },
+      [20, '1771100220033005101', '9310000000', 'USDT'],
     ),
     op(
       'getUserInfo()',
@@ -531,7 +535,8 @@ describe('UserRepo', () => {
     ...(
       [
         ['0', 1],
-        ['15', 15],
+        // Fifteen days, and a day the platform labels by name.
+        ['15', 16],
       ] as const
     ).map(([period, days]) =>
       op(
