@@ -2,34 +2,24 @@ import { argb, u } from '../screen/screen_util';
 import './activity_indicator.css';
 
 interface ActivityIndicatorProps {
-  /** 0xAARRGGBB. */
-  color: number;
-  /** In design units. */
+  /** Design units. */
   size?: number;
+  color?: number;
   label?: string;
 }
 
-/** A small spinning indicator of eight ticks, for a part of a page whose data is on its way. */
-export function ActivityIndicator({ color, size = 20, label }: ActivityIndicatorProps) {
+/** A small turning ring for a part of a screen that waits for its data. */
+export function ActivityIndicator({
+  size = 20,
+  color = 0xff999999,
+  label = 'loading',
+}: ActivityIndicatorProps) {
   return (
-    <svg
+    <span
       className="activity-indicator"
-      viewBox="0 0 20 20"
       role="progressbar"
       aria-label={label}
-      style={{ width: u(size), height: u(size), stroke: argb(color) }}
-    >
-      {Array.from({ length: 8 }, (_, index) => (
-        <line
-          key={index}
-          x1="10"
-          y1="2.5"
-          x2="10"
-          y2="6"
-          opacity={0.25 + index * 0.1}
-          transform={`rotate(${index * 45} 10 10)`}
-        />
-      ))}
-    </svg>
+      style={{ width: u(size), height: u(size), borderColor: argb(color), borderTopColor: 'transparent' }}
+    />
   );
 }
