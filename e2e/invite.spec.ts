@@ -1,13 +1,19 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
+import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
 import { routePage, screenshotPixels, SEEDED_MOBILE, settled, snapshot } from './support_invite';
-import { signIn } from './support_session';
+import { openExchangeTab, signIn } from './support_home';
 
 const INVITE = '/invite';
 const CODE_PATH = '/agent/v1/invite/create';
 const LEVELS_PATH = '/common/v1/agent/unit/share';
 const SHARE_URL = 'https://h5.velmora-otc.com/#/register?inviteCode=VM7K2Q';
+
+/** From the trading home: its Invite button. */
+async function openInvite(page: Page, label = 'Invite'): Promise<void> {
+  await openExchangeTab(page);
+  await page.getByTestId('home-category').getByRole('button', { name: label, exact: true }).click();
+}
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
   return (await platformRequests(request)).filter((entry) => entry.path === path).length;
@@ -25,7 +31,7 @@ test('a supplier sees the levels and rates, shares the QR code and copies the wh
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, INVITE);
+  await openInvite(page);
   const invite = routePage(page, INVITE);
 
   // Numbered by place, never by layer; rates exact; the level without a rate shows "--".
@@ -68,7 +74,7 @@ test('in Chinese the levels read "1 级"', async ({ browser, request }) => {
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, INVITE);
+  await openInvite(page, '邀请');
   const invite = routePage(page, INVITE);
   await expect(invite.getByTestId('invite-level').first()).toHaveText('1 级5%');
   await settled(page, INVITE);
@@ -89,9 +95,10 @@ test('with the server failing, each request goes again every 10 s while the page
   for (const path of [CODE_PATH, LEVELS_PATH]) {
     await scriptPlatform(request, { path, status: 500, times: 100 });
   }
+  await openExchangeTab(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
-  await pushRoute(page, INVITE);
+  await page.getByTestId('home-category').getByRole('button', { name: 'Invite', exact: true }).click();
   const invite = routePage(page, INVITE);
   // The page's slide runs on the clock too.
   await page.clock.runFor(400);
@@ -114,7 +121,7 @@ test('with the server failing, each request goes again every 10 s while the page
   await invite.getByRole('button', { name: 'back' }).click();
   await page.clock.runFor(400);
   await expect(invite).not.toBeAttached();
-  await pushRoute(page, INVITE);
+  await page.getByTestId('home-category').getByRole('button', { name: 'Invite', exact: true }).click();
   await page.clock.runFor(400);
   await expect.poll(counts).toEqual([4, 4]);
   await page.clock.runFor(5_600);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
 import { pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_invite';
-import { signIn } from './support_session';
+import { signIn } from './support_home';
 
 const REWARDS = '/referrals/reward/list';
 const REWARDS_PATH = '/supplier/v1/user/ex/comm/15/ZORV';

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushRoute, resetPlatform } from './support';
 import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
-import { signIn } from './support_session';
+import { signIn } from './support_home';
 
 const STATEMENT = '/tradeDetails';
 const DAY = 86_400_000;

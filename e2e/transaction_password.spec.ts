@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { callPlatform, signIn, USER_RECORD_KEY } from './support_session';
+import { callPlatform, signIn, USER_RECORD_KEY } from './support_home';
 
 /** An invited supplier of the seed: signed up, no transaction password yet. */
 const INVITED_MOBILE = '9012345678';
