@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushRoute, resetPlatform } from './support';
 import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
-import { signIn } from './support_home';
+import { openExchangeTab, signIn } from './support_home';
 
 const STATEMENT = '/tradeDetails';
 const DAY = 86_400_000;
@@ -18,6 +18,7 @@ function indiaDay(days: number): string {
 
 async function openStatement(page: Page) {
   await openApp(page);
+  await openExchangeTab(page);
   await pushRoute(page, STATEMENT);
   const statement = routePage(page, STATEMENT);
   await expect(statement.getByTestId('trade-row')).toHaveCount(20);
@@ -39,8 +40,8 @@ test('a supplier reads the statement by India day, across the end of the first p
   await snapshot(page, 'statement-en');
 
   await expect(statement.getByRole('heading')).toHaveText('Statement');
-  // No page has loaded the app-wide wallet yet.
-  await expect(statement.getByTestId('trade-details-total')).toHaveText('$0');
+  // The wallet as the trading home loaded it: 2486.35 available and 200 frozen.
+  await expect(statement.getByTestId('trade-details-total')).toHaveText('$2686.35');
   await expect(statement.getByTestId('trade-details-wallet')).toContainText('Wallet total amount');
 
   // The newest movement heads the list under its day; the last of the page is 00:10 in India.
@@ -86,6 +87,7 @@ test('in Chinese the statement "交易明细" splits days at the device midnight
   const statement = await openStatement(page);
   const rows = statement.getByTestId('trade-row');
   await expect(statement.getByRole('heading')).toHaveText('交易明细');
+  await expect(statement.getByTestId('trade-details-total')).toHaveText('$2686.35');
   await expect(rows.nth(0).getByTestId('trade-day')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await settled(page, STATEMENT);
   await snapshot(page, 'statement-zh');
