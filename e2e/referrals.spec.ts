@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, platformRequests, pushRoute, resetPlatform } from './support';
+import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
 import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_home';
 
@@ -92,4 +92,27 @@ test('in Chinese the page is "我的下线" with dates year first', async ({ bro
   await settled(page, REFERRALS);
   await snapshot(page, 'referrals-zh');
   await context.close();
+});
+
+test('no referrals yet: the header picture over the empty view; a failed load: a message and a retry', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, SEEDED_MOBILE);
+  await openApp(page);
+  await scriptPlatform(request, { path: LIST_PATH, data: { list: [] } });
+  await pushRoute(page, REFERRALS);
+  const referrals = routePage(page, REFERRALS);
+  await expect(referrals.getByTestId('kz-empty')).toBeVisible();
+  await expect(referrals.getByTestId('kz-refresher')).toHaveCount(0);
+  await expect(referrals.locator('img.referrals-page__header')).toBeVisible();
+  await referrals.getByRole('button', { name: 'back' }).click();
+  await expect(referrals).not.toBeAttached();
+
+  await scriptPlatform(request, { path: LIST_PATH, code: '10500', msg: 'Service busy, try again later' });
+  await pushRoute(page, REFERRALS);
+  await expect(page.getByTestId('kz-toast')).toHaveText('Service busy, try again later');
+  await expect(referrals.getByTestId('kz-request-error')).toBeVisible();
+  await referrals.getByRole('button', { name: 'refresh' }).click();
+  await expect(referrals.getByTestId('referrals-row')).toHaveCount(20);
 });
