@@ -4,19 +4,19 @@ import { defineConfig } from 'vitest/config';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
-
-/** Writes the Content Security Policy for this build's settings into index.html. */
+/** Writes the Content Security Policy for this build's settings into index.html, after the charset. */
 function contentPolicyPlugin(env: Record<string, string>, devServer: boolean): Plugin {
   const policy = contentPolicy({ apiOrigin: env.VITE_API_ORIGIN, marketUrl: env.VITE_MARKET_URL, devServer });
+  const charset = '<meta charset="UTF-8" />';
   return {
     name: 'content-policy',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml(html) {
+      if (!html.includes(charset)) throw new Error('index.html: the charset line the policy follows is gone');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
   };
 }
 

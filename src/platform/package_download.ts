@@ -81,9 +81,11 @@ class NativePackageDownloader implements PackageDownloader {
 
   async cacheDirectory(): Promise<string> {
     // android/app/src/main/res/xml/file_paths.xml names this folder.
-    await Filesystem.mkdir({ directory: Directory.Cache, path: UPGRADE_FOLDER, recursive: true }).catch(() => {
-      // It is there already.
-    });
+    await Filesystem.mkdir({ directory: Directory.Cache, path: UPGRADE_FOLDER, recursive: true }).catch(
+      () => {
+        // It is there already.
+      },
+    );
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: UPGRADE_FOLDER });
     return uri.replace(/\/+$/, '');
   }
