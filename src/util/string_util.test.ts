@@ -24,25 +24,6 @@ describe('StringUtil.cutPrice', () => {
   });
 });
 
-describe('StringUtil.numberText', () => {
-  it.each<[number | bigint, string]>([
-    [100, '100'],
-    [100.5, '100.5'],
-    [0.1, '0.1'],
-    [0.125, '0.125'],
-    [-0.5, '-0.5'],
-    [-0, '0'],
-    [1e-7, '0.0000001'],
-    [1e21, '1000000000000000000000'],
-    [12.3456, '12.3456'],
-    [1234567890123456789n, '1234567890123456789'],
-    [Number.NaN, '0'],
-    [Number.POSITIVE_INFINITY, '0'],
-  ])('%s gives %s', (input, expected) => {
-    expect(StringUtil.numberText(input)).toBe(expected);
-  });
-});
-
 describe('StringUtil.convertDecimal', () => {
   it.each([
     ['0.1', '0.1'],

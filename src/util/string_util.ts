@@ -39,15 +39,6 @@ export const StringUtil = {
     return value;
   },
 
-  /**
-   * A number of a model as an exact plain decimal: its shortest text read exactly (0 when that
-   * does not read), without exponent form or trailing fraction zeros. 0.1 stays 0.1, 1e-7 gives
-   * 0.0000001, a whole number beyond 2^53 keeps every digit.
-   */
-  numberText(value: number | bigint): string {
-    return StringUtil.decimalText(typeof value === 'bigint' ? value.toString() : String(value));
-  },
-
   /** An exact decimal from a text; zero when the text is not a plain decimal number. */
   convertDecimal(value: string): Decimal {
     return DECIMAL.test(value) ? new Decimal(value) : new Decimal(0);

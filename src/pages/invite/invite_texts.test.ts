@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { Num } from '../../service/model/json_value';
+import { decodeJson } from '../../service/model/json_value';
+import { InviteAgentModel } from './model/invite_agent_res_model';
 import { copyRowText, inviteRateText } from './invite_texts';
 
 describe('inviteRateText', () => {
-  it.each<[Num, string]>([
-    [0.05, '5%'],
-    [0.125, '12.5%'],
-    [0.1, '10%'],
-    [0.07, '7%'], // 0.07 * 100 is 7.000000000000001 in floating point
-    [1, '100%'],
-    [0, '0%'],
-    [0.0000001, '0.00001%'],
-    [2n ** 60n, '115292150460684697600%'],
-    [-1, '--'],
+  it.each([
+    ['0.05', '5%'],
+    ['0.125', '12.5%'],
+    ['0.1', '10%'],
+    ['0.07', '7%'], // 0.07 * 100 is 7.000000000000001 in floating point
+    ['1', '100%'],
+    ['0', '0%'],
+    ['1e-7', '0.00001%'],
+    ['0.10', '10%'],
+    ['"0.15"', '15%'],
+    ['1152921504606846976', '115292150460684697600%'],
+    ['null', '--'],
+    ['"10%"', '--'],
   ])('a rate of %s shows %s', (rate, expected) => {
-    expect(inviteRateText(rate)).toBe(expected);
+    expect(inviteRateText(InviteAgentModel.fromJson(decodeJson(`{"rate": ${rate}}`)))).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { Num } from '../../service/model/json_value';
 import { StringUtil } from '../../util/string_util';
+import type { InviteAgentModel } from './model/invite_agent_res_model';
 
 /** What stands for a value the answer did not carry. */
 export const MISSING_VALUE_TEXT = '--';
@@ -13,9 +13,9 @@ const LINK_TAIL = 6;
  * A level's commission rate (a fraction) as a percentage, computed exactly: 0.125 gives "12.5%",
  * 0.1 "10%". The reader's -1 means the answer had no rate: "--", not "-100%".
  */
-export function inviteRateText(rate: Num): string {
-  if (rate === -1 || rate === -1n) return MISSING_VALUE_TEXT;
-  return `${StringUtil.convertDecimal(StringUtil.numberText(rate)).times(100).toFixed()}%`;
+export function inviteRateText(level: InviteAgentModel): string {
+  if (level.rate === -1) return MISSING_VALUE_TEXT;
+  return `${StringUtil.convertDecimal(level.numberText('rate')).times(100).toFixed()}%`;
 }
 
 /**

@@ -48,7 +48,7 @@ export function InviteRulesWidget({ agentRatioList }: InviteRulesWidgetProps) {
               style={rowStyle}
             >
               <Cell>{`${index + 1} ${tr('inviteCodeInviteLevelTitle')}`}</Cell>
-              <Cell>{inviteRateText(level.rate)}</Cell>
+              <Cell>{inviteRateText(level)}</Cell>
             </div>
           ))
         )}

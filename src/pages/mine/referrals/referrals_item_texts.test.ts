@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalLanguageLogic } from '../../../lang/global_language_logic';
-import type { Num } from '../../../service/model/json_value';
+import { decodeJson } from '../../../service/model/json_value';
+import { ReferralsCountInfo, ReferralsSupplierInfo } from './model/referrals_res_model';
 import { DateUtil } from '../../../util/date_util';
 import {
   referralAmountText,
@@ -10,26 +11,33 @@ import {
 } from './referrals_item_texts';
 
 describe('referralAmountText', () => {
-  it.each<[Num, string]>([
-    [1234.567, '$1234.56'],
-    [50, '$50'],
-    [0, '$0'],
-    [0.5, '$0.5'],
-    [10.1, '$10.1'],
-    [99.999, '$99.99'],
-    [-1, '--'],
+  it.each([
+    ['1234.567', '$1234.56'],
+    ['50', '$50'],
+    ['50.00', '$50'],
+    ['0', '$0'],
+    ['0.5', '$0.5'],
+    ['10.10', '$10.1'],
+    ['99.999', '$99.99'],
+    ['1e-7', '$0'],
+    ['null', '--'],
   ])('%s shows %s', (amount, expected) => {
-    expect(referralAmountText(amount)).toBe(expected);
+    const countInfo = ReferralsCountInfo.fromJson(decodeJson(`{"sucTotalWithdrawTradeAmount": ${amount}}`));
+    expect(referralAmountText(countInfo)).toBe(expected);
   });
 });
 
 describe('referralPhoneText', () => {
-  it.each<[Num, string, string]>([
-    [91, '9012345678', '+91 9012345678'],
-    [1, '2025550143', '+1 2025550143'],
-    [-1, '9310000000', '-- 9310000000'],
+  it.each([
+    ['91', '9012345678', '+91 9012345678'],
+    ['"91"', '9012345678', '+91 9012345678'],
+    ['1', '2025550143', '+1 2025550143'],
+    ['null', '9310000000', '-- 9310000000'],
   ])('area code %s and %s show %s, never masked', (areaCode, phone, expected) => {
-    expect(referralPhoneText(areaCode, phone)).toBe(expected);
+    const supplierInfo = ReferralsSupplierInfo.fromJson(
+      decodeJson(`{"areaCode": ${areaCode}, "phoneNumber": "${phone}"}`),
+    );
+    expect(referralPhoneText(supplierInfo)).toBe(expected);
   });
 });
 
@@ -41,7 +49,7 @@ describe('referralDateText', () => {
   });
 
   it('is India time in English and device time in Chinese, with seconds', () => {
-    const joined = Date.UTC(2026, 11, 19, 18, 40, 5);
+    const joined = ReferralsSupplierInfo.fromJson({ createTime: Date.UTC(2026, 11, 19, 18, 40, 5) });
     globalLanguageLogic.setUpLanguage('en');
     expect(referralDateText(joined)).toBe('20 Dec 2026 00:10:05');
     globalLanguageLogic.setUpLanguage('cn');

@@ -1,27 +1,25 @@
-import type { Num } from '../../../service/model/json_value';
 import { DateUtil } from '../../../util/date_util';
 import { StringUtil } from '../../../util/string_util';
+import type { ReferralsCountInfo, ReferralsSupplierInfo } from './model/referrals_res_model';
 
 /** What stands for a value the answer did not carry (the reader's -1). */
 const MISSING = '--';
 
-const isMissing = (value: Num): boolean => value === -1 || value === -1n;
-
 /** Today's exchange amount of a referral, cut to two decimals: "$1234.56"; absent, "--". */
-export function referralAmountText(amount: Num): string {
-  if (isMissing(amount)) return MISSING;
-  return `$${StringUtil.cutPrice(StringUtil.numberText(amount))}`;
+export function referralAmountText(countInfo: ReferralsCountInfo): string {
+  if (countInfo.sucTotalWithdrawTradeAmount === -1) return MISSING;
+  return `$${StringUtil.cutPrice(StringUtil.decimalText(countInfo.numberText('sucTotalWithdrawTradeAmount')))}`;
 }
 
 /** The referral's number in full, after its area code: "+91 9012345678"; no area code, "-- …". */
-export function referralPhoneText(areaCode: Num, phoneNumber: string): string {
-  const code = isMissing(areaCode) ? MISSING : `+${StringUtil.numberText(areaCode)}`;
-  return `${code} ${phoneNumber}`;
+export function referralPhoneText(supplierInfo: ReferralsSupplierInfo): string {
+  const code = supplierInfo.areaCode === -1 ? MISSING : `+${supplierInfo.numberText('areaCode')}`;
+  return `${code} ${supplierInfo.phoneNumber}`;
 }
 
 /** When the referral signed up, with seconds. */
-export function referralDateText(createTime: Num): string {
-  return DateUtil.convertLocalDateFormatter(createTime);
+export function referralDateText(supplierInfo: ReferralsSupplierInfo): string {
+  return DateUtil.convertLocalDateFormatter(supplierInfo.createTime);
 }
 
 /** The look of a row by its position: the first three are medal places. */

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import type { Num } from '../../../service/model/json_value';
+import { decodeJson } from '../../../service/model/json_value';
+import { MineRewardItemModel } from '../index/model/mine_reward_res_model';
 import { rewardAmountText, rewardRowColor } from './reward_amount_text';
 
 describe('rewardAmountText', () => {
-  it.each<[Num, string]>([
-    [12.349, '12.34'],
-    [5, '5'],
-    [7, '7'],
-    [0.005, '0'],
-    [10.1, '10.1'],
-    [0, '0'],
-    [3.3333, '3.33'],
-    [1e-7, '0'],
-    [-1, '--'],
+  it.each([
+    ['12.349', '12.34'],
+    ['5', '5'],
+    ['7', '7'],
+    ['0.005', '0'],
+    ['10.10', '10.1'],
+    ['3.3333', '3.33'],
+    ['1e-7', '0'],
+    ['null', '0'], // an absent amount reads 0
+    ['"ten"', '--'],
   ])('%s shows %s', (amount, expected) => {
-    expect(rewardAmountText(amount)).toBe(expected);
+    expect(rewardAmountText(MineRewardItemModel.fromJson(decodeJson(`{"totalAmount": ${amount}}`)))).toBe(
+      expected,
+    );
   });
 });
 

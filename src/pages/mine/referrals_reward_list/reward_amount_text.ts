@@ -1,13 +1,13 @@
-import type { Num } from '../../../service/model/json_value';
 import { StringUtil } from '../../../util/string_util';
+import type { MineRewardItemModel } from '../index/model/mine_reward_res_model';
 
 /**
  * A day's reward in ZORV, cut to two decimals without rounding: 12.349 shows 12.34, 0.005 shows
  * 0. The reader's -1 (an amount that does not read) shows "--": rewards are never negative.
  */
-export function rewardAmountText(amount: Num): string {
-  if (amount === -1 || amount === -1n) return '--';
-  return StringUtil.cutPrice(StringUtil.numberText(amount));
+export function rewardAmountText(item: MineRewardItemModel): string {
+  if (item.totalAmount === -1) return '--';
+  return StringUtil.cutPrice(StringUtil.decimalText(item.numberText('totalAmount')));
 }
 
 /** Rows alternate, starting grey. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalLanguageLogic } from '../../../lang/global_language_logic';
-import type { Num } from '../../../service/model/json_value';
+import { decodeJson, type Num } from '../../../service/model/json_value';
+import { WalletModel } from '../../home/model/wallet_res_model';
 import { DateUtil } from '../../../util/date_util';
 import { TradeDetailsItemModel } from './model/trade_details_res_model';
 import {
@@ -81,16 +82,31 @@ describe('tradeIconFor', () => {
 });
 
 describe('tradeAmountTexts', () => {
-  it.each<[string, Num, Num, string, string, number, boolean, string]>([
-    ['USDT out', -12.3456, 87.456, 'USDT', '-$12.3456', TRADE_AMOUNT_OUT, false, 'Balance: $87.45'],
-    ['half a USDT out', -0.5, 2486.35, 'USDT', '-$0.5', TRADE_AMOUNT_OUT, false, 'Balance: $2486.35'],
-    ['nothing moved counts as in', 0, 10, 'USDT', '+$0', TRADE_AMOUNT_IN, false, 'Balance: $10'],
-    ['USDT in, uncut', 15.0625, 3015.0625, 'USDT', '+$15.0625', TRADE_AMOUNT_IN, false, 'Balance: $3015.06'],
-    ['ZORV in', 100, 250, 'ZORV', '+100', TRADE_AMOUNT_IN, true, 'Balance: 250 ZORV'],
+  const row = (billAmount: string, supAmount: string, currency: string) =>
+    TradeDetailsItemModel.fromJson(
+      decodeJson(`{"billAmount": ${billAmount}, "supAmount": ${supAmount}, "currency": "${currency}"}`),
+    );
+
+  it.each<[string, string, string, string, string, number, boolean, string]>([
+    ['USDT out', '-12.3456', '87.456', 'USDT', '-$12.3456', TRADE_AMOUNT_OUT, false, 'Balance: $87.45'],
+    ['half a USDT out', '-0.5', '2486.35', 'USDT', '-$0.5', TRADE_AMOUNT_OUT, false, 'Balance: $2486.35'],
+    ['nothing moved counts as in', '0', '10.00', 'USDT', '+$0', TRADE_AMOUNT_IN, false, 'Balance: $10'],
+    ['minus zero is nothing', '-0.0', '10', 'USDT', '+$0', TRADE_AMOUNT_IN, false, 'Balance: $10'],
+    [
+      'USDT in, uncut',
+      '15.0625',
+      '3015.0625',
+      'USDT',
+      '+$15.0625',
+      TRADE_AMOUNT_IN,
+      false,
+      'Balance: $3015.06',
+    ],
+    ['ZORV in', '100', '250', 'ZORV', '+100', TRADE_AMOUNT_IN, true, 'Balance: 250 ZORV'],
     [
       'ZORV out',
-      -0.00000001,
-      1e21,
+      '-1e-8',
+      '1e21',
       'ZORV',
       '-0.00000001',
       TRADE_AMOUNT_OUT,
@@ -98,7 +114,7 @@ describe('tradeAmountTexts', () => {
       'Balance: 1000000000000000000000 ZORV',
     ],
   ])('%s', (_case, billAmount, supAmount, currency, amount, amountColor, tokenIcon, balance) => {
-    expect(tradeAmountTexts({ billAmount, supAmount, currency }, 'Balance')).toEqual({
+    expect(tradeAmountTexts(row(billAmount, supAmount, currency), 'Balance')).toEqual({
       amount,
       amountColor,
       tokenIcon,
@@ -107,17 +123,17 @@ describe('tradeAmountTexts', () => {
   });
 
   it.each(['usdt', 'INR', ''])('a row in %j shows nothing at the right', (currency) => {
-    expect(tradeAmountTexts({ billAmount: 5, supAmount: 5, currency }, 'Balance')).toBeNull();
+    expect(tradeAmountTexts(row('5', '5', currency), 'Balance')).toBeNull();
   });
 });
 
 describe('walletTotalText', () => {
-  it.each<[Num, string]>([
-    [0, '$0'],
-    [2686.35, '$2686.35'],
-    [2686.359, '$2686.35'],
-    [100.5, '$100.5'],
-  ])('%s shows %s', (total, expected) => {
-    expect(walletTotalText(total)).toBe(expected);
+  it.each([
+    ['{}', '$0'],
+    ['{"totalAmount": 2686.35}', '$2686.35'],
+    ['{"totalAmount": 2686.359}', '$2686.35'],
+    ['{"totalAmount": 100.50}', '$100.5'],
+  ])('%s shows %s', (json, expected) => {
+    expect(walletTotalText(WalletModel.fromJson(decodeJson(json)))).toBe(expected);
   });
 });

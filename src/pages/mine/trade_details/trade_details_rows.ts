@@ -2,6 +2,7 @@ import type { Num } from '../../../service/model/json_value';
 import { DateUtil } from '../../../util/date_util';
 import { Log } from '../../../util/log';
 import { StringUtil } from '../../../util/string_util';
+import type { WalletModel } from '../../home/model/wallet_res_model';
 import type { TradeDetailsItemModel } from './model/trade_details_res_model';
 
 /**
@@ -59,15 +60,12 @@ export interface TradeAmountTexts {
  * The right side of a row, by currency (exactly "USDT" or "ZORV"): a USDT movement of -12.3456
  * with 87.456 left shows "-$12.3456" over "Balance: $87.45". Any other currency shows nothing.
  */
-export function tradeAmountTexts(
-  item: Pick<TradeDetailsItemModel, 'billAmount' | 'supAmount' | 'currency'>,
-  balanceTitle: string,
-): TradeAmountTexts | null {
-  const amount = StringUtil.convertDecimal(StringUtil.numberText(item.billAmount));
+export function tradeAmountTexts(item: TradeDetailsItemModel, balanceTitle: string): TradeAmountTexts | null {
+  const amount = StringUtil.convertDecimal(item.numberText('billAmount'));
   const negative = amount.isNegative() && !amount.isZero();
   const sign = negative ? '-' : '+';
   const magnitude = amount.abs().toFixed();
-  const balance = StringUtil.cutPrice(StringUtil.numberText(item.supAmount));
+  const balance = StringUtil.cutPrice(StringUtil.decimalText(item.numberText('supAmount')));
   const amountColor = negative ? TRADE_AMOUNT_OUT : TRADE_AMOUNT_IN;
   switch (item.currency) {
     case 'USDT':
@@ -90,6 +88,6 @@ export function tradeAmountTexts(
 }
 
 /** The USDT wallet's total at the top, cut to two decimals: "$2686.35"; before any load "$0". */
-export function walletTotalText(totalAmount: Num): string {
-  return `$${StringUtil.cutPrice(StringUtil.numberText(totalAmount))}`;
+export function walletTotalText(wallet: WalletModel): string {
+  return `$${StringUtil.cutPrice(StringUtil.decimalText(wallet.numberText('totalAmount')))}`;
 }

@@ -39,7 +39,7 @@ export function ReferralsNormalItemWidget({ index, item }: ReferralsNormalItemWi
           <img src={assetUrl(style.picture)} alt="" style={{ width: u(47), height: u(47) }} />
           <div className="referrals-row__amount" style={{ marginLeft: u(12) }}>
             <span data-testid="referrals-amount" style={FontUtil.fontDinaB(22, 0xff242424)}>
-              {referralAmountText(item.countInfo.sucTotalWithdrawTradeAmount)}
+              {referralAmountText(item.countInfo)}
             </span>
             <span style={FontUtil.pingFangR(12, 0xff8f9193)}>{tr('referralsExchangeTotalAmountTitle')}</span>
           </div>
@@ -55,10 +55,10 @@ export function ReferralsNormalItemWidget({ index, item }: ReferralsNormalItemWi
         />
         <div className="referrals-row__bottom">
           <span data-testid="referrals-phone" style={FontUtil.pingFangR(13, 0xff242424)}>
-            {referralPhoneText(supplierInfo.areaCode, supplierInfo.phoneNumber)}
+            {referralPhoneText(supplierInfo)}
           </span>
           <span data-testid="referrals-date" style={FontUtil.pingFangR(12, 0xff8f9193)}>
-            {referralDateText(supplierInfo.createTime)}
+            {referralDateText(supplierInfo)}
           </span>
         </div>
       </div>

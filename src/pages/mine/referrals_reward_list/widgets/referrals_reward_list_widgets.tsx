@@ -46,7 +46,7 @@ export function ReferralsRewardListItemWidget({ index, item }: ReferralsRewardLi
         {item.dateTime}
       </span>
       <span data-testid="reward-amount" style={FontUtil.fontDinaB(16, 0xff00d376)}>
-        {rewardAmountText(item.totalAmount)}
+        {rewardAmountText(item)}
       </span>
     </div>
   );

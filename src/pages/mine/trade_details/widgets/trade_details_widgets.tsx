@@ -24,7 +24,7 @@ export function TradeDetailsWalletWidget() {
       <div className="trade-details__wallet-text" style={{ padding: `0 ${u(20)}` }}>
         <span style={FontUtil.pingFangR(13, 0xccffffff)}>{tr('tradeDetailsTotalAmountTitle')}</span>
         <span data-testid="trade-details-total" style={FontUtil.fontDinaB(26, 0xffffffff)}>
-          {walletTotalText(wallet.totalAmount)}
+          {walletTotalText(wallet)}
         </span>
       </div>
     </div>
