@@ -314,33 +314,20 @@ export function createSeed(now: number = Date.now()): SeedState {
     todaysSales: [ExchangeStatus, string, number][],
   ): Supplier => {
     const own = bank(`${id.slice(0, 16)}801`, ifsc, accNo, holder, joined + HOUR);
-    return {
+    return invitedSupplier({
       id,
       countryCode: '91',
       phoneNumber: mobile,
       supplierName: name,
       supplierAccount: account,
-      currencySymbol: '₹',
-      supplierHashId: createHash('md5').update(account).digest('hex'),
-      receiceStatus: 1,
-      clientId: `CL${account.slice(2)}`,
-      vipLayer: 0,
-      vipExtraPriceStatus: false,
-      tradePassword: null,
       inviteCode: `VM${account.slice(-4)}`,
-      invitedBy: SEED_SUPPLIER.inviteCode,
       createTime: joined,
-      usdtWallet: walletOf('0', '0'),
-      zorvWallet: walletOf('0', '0'),
       payees: [own],
       orders: todaysSales.map(([status, usdt, minutes], i) => {
         const utr = status === 1 ? `4129${id.slice(-6)}${i}${i}` : '';
         return sale(`${id.slice(0, 16)}90${i}`, status, usdt, '91.35', minutesAgo(minutes), own, utr);
       }),
-      deposits: [],
-      bills: [],
-      rewards: [],
-    };
+    });
   };
 
   // prettier-ignore
@@ -368,6 +355,39 @@ export function createSeed(now: number = Date.now()): SeedState {
 }
 
 // ---- record builders -------------------------------------------------------------------------------
+
+type InvitedFields = Pick<
+  Supplier,
+  | 'id'
+  | 'countryCode'
+  | 'phoneNumber'
+  | 'supplierName'
+  | 'supplierAccount'
+  | 'inviteCode'
+  | 'createTime'
+  | 'payees'
+  | 'orders'
+>;
+
+/** A supplier who signed up with the seeded one's invite code: no VIP, no password, empty wallets. */
+export function invitedSupplier(fields: InvitedFields): Supplier {
+  return {
+    ...fields,
+    currencySymbol: '₹',
+    supplierHashId: createHash('md5').update(fields.supplierAccount).digest('hex'),
+    receiceStatus: 1,
+    clientId: `CL${fields.supplierAccount.slice(2)}`,
+    vipLayer: 0,
+    vipExtraPriceStatus: false,
+    tradePassword: null,
+    invitedBy: SEED_SUPPLIER.inviteCode,
+    usdtWallet: walletOf('0', '0'),
+    zorvWallet: walletOf('0', '0'),
+    deposits: [],
+    bills: [],
+    rewards: [],
+  };
+}
 
 export function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
   return {

@@ -1,7 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import type { SeedState, Supplier } from './model';
-import { SEED_SUPPLIER, bank, sale, walletOf } from './seed';
+import { SEED_SUPPLIER, bank, invitedSupplier, sale } from './seed';
 import { DAY, HOUR, MINUTE, istDate, istDayStart } from './time';
 
 /**
@@ -69,25 +67,15 @@ function extraReferrals(now: number): Supplier[] {
       joined,
     );
     const sold = todaysSales.get(i);
-    return {
+    return invitedSupplier({
       id,
       // One record imported without its country code.
       countryCode: i === 12 ? '' : '91',
       phoneNumber: `93${String(10000000 + i * 7919).padStart(8, '0')}`,
       supplierName: `Velmora_r${serial}`,
       supplierAccount: account,
-      currencySymbol: '₹',
-      supplierHashId: createHash('md5').update(account).digest('hex'),
-      receiceStatus: 1,
-      clientId: `CL${account.slice(2)}`,
-      vipLayer: 0,
-      vipExtraPriceStatus: false,
-      tradePassword: null,
       inviteCode: `VR${serial}${account.slice(-2)}`,
-      invitedBy: SEED_SUPPLIER.inviteCode,
       createTime: joined,
-      usdtWallet: walletOf('0', '0'),
-      zorvWallet: walletOf('0', '0'),
       payees: [own],
       orders: sold
         ? [
@@ -102,9 +90,6 @@ function extraReferrals(now: number): Supplier[] {
             ),
           ]
         : [],
-      deposits: [],
-      bills: [],
-      rewards: [],
-    };
+    });
   });
 }
