@@ -13,6 +13,7 @@ import { FontUtil } from '../text/font_util';
 import { KZToast } from '../toast/kz_toast';
 import { CommonUtil } from './common_util';
 import { customerLinkOf, CustomerType } from './customer_links';
+import '../sheet/bottom_sheet.css';
 import './contact_us_sheet.css';
 
 interface ContactUSSheetProps {
@@ -82,9 +83,9 @@ export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) 
       }}
     >
       {/* Kept inside the navigator, so the app-wide layers (loading, toast) stay above it. */}
-      <Drawer.Overlay className="contact-us-sheet__overlay" />
+      <Drawer.Overlay className="bottom-sheet__overlay contact-us-sheet__overlay" />
       <Drawer.Content
-        className="contact-us-sheet"
+        className="bottom-sheet contact-us-sheet"
         aria-describedby={undefined}
         data-testid="contact-us-sheet"
         onPointerDownOutside={(event) => {

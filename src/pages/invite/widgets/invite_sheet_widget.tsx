@@ -10,6 +10,7 @@ import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
 import { assetUrl } from '../../../util/asset_url';
 import type { InviteDataModel } from '../model/invite_res_model';
 import { copyRowText } from '../invite_texts';
+import '../../../components/sheet/bottom_sheet.css';
 import './invite_sheet_widget.css';
 
 interface InviteSheetWidgetProps {
@@ -35,8 +36,12 @@ export function InviteSheetWidget({ entry, inviteData }: InviteSheetWidgetProps)
         if (!open) close();
       }}
     >
-      <Drawer.Overlay className="invite-sheet__overlay" />
-      <Drawer.Content className="invite-sheet" aria-describedby={undefined} data-testid="invite-sheet">
+      <Drawer.Overlay className="bottom-sheet__overlay invite-sheet__overlay" />
+      <Drawer.Content
+        className="bottom-sheet invite-sheet"
+        aria-describedby={undefined}
+        data-testid="invite-sheet"
+      >
         <Drawer.Title className="invite-sheet__title">
           {tr('inviteCodeInviteFriendsRegisterTitle')}
         </Drawer.Title>
