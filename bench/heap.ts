@@ -1,0 +1,98 @@
+// The JS heap once the tab frame has built all three tabs (the market frame, the trading home and
+// the account centre), beside a bare React page's heap in the same run. Production build, 375x667;
+// requests leaving the machine are refused, so the figure does not depend on a network. Prints
+// medians; judges nothing (the goal is a ratio of at most 3).
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+
+const RUNS = 5;
+const BARE_ROOT = fileURLToPath(new URL('./bare_react/', import.meta.url));
+const BARE_OUT = fileURLToPath(new URL('../dist-bench-bare/', import.meta.url));
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ||
+    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+await build({ logLevel: 'warn' });
+await build({
+  configFile: false,
+  root: BARE_ROOT,
+  logLevel: 'warn',
+  build: { outDir: BARE_OUT, emptyOutDir: true },
+});
+const app = await preview({ preview: { port: 4182, strictPort: true }, logLevel: 'warn' });
+const bare = await preview({
+  configFile: false,
+  root: BARE_ROOT,
+  build: { outDir: BARE_OUT },
+  preview: { port: 4183, strictPort: true },
+  logLevel: 'warn',
+});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+
+/** Used JS heap after a full collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function measure(url: string, ready: (page: Page) => Promise<void>): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await ready(page);
+  // Let the tab pages settle: their first loads fail at once, timers and carousels start.
+  await page.waitForTimeout(1500);
+  const used = await heapAfterGc(page);
+  await context.close();
+  return used;
+}
+
+const appHeap: number[] = [];
+const bareHeap: number[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    appHeap.push(
+      await measure('http://127.0.0.1:4182/', async (page) => {
+        await page.getByRole('tab', { selected: true }).waitFor({ timeout: 15_000 });
+        for (const id of ['information-page', 'home-page', 'mine-page']) {
+          await page.getByTestId(id).waitFor({ state: 'attached' });
+        }
+      }),
+    );
+    bareHeap.push(await measure('http://127.0.0.1:4183/', (page) => page.locator('#ready').waitFor()));
+  }
+} finally {
+  await browser.close();
+  await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+  await new Promise<void>((resolve) => bare.httpServer.close(() => resolve()));
+}
+
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2).padStart(6);
+console.log(`JS heap after a full collection, production build, median of ${RUNS} loads`);
+console.log(`tab frame, all three tabs built   ${mib(median(appHeap))} MiB`);
+console.log(`bare React page                   ${mib(median(bareHeap))} MiB`);
+console.log(
+  `ratio                             ${(median(appHeap) / median(bareHeap)).toFixed(2).padStart(6)} x`,
+);
