@@ -1,6 +1,7 @@
 // The JS heap once the tab frame has built all three tabs (the market frame, the trading home and
-// the account centre), beside a bare React page's heap in the same run. Production build, 375x667;
-// requests leaving the machine are refused, so the figure does not depend on a network. Prints
+// the account centre), beside a bare React page's heap in the same run. The stand-in build (no
+// stand-in server runs, so its requests fail at once), 375x667; requests leaving the machine are
+// refused, so the figure does not depend on a network. Prints
 // medians; judges nothing (the goal is a ratio of at most 3).
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +11,7 @@ import { build, preview } from 'vite';
 const RUNS = 5;
 const BARE_ROOT = fileURLToPath(new URL('./bare_react/', import.meta.url));
 const BARE_OUT = fileURLToPath(new URL('../dist-bench-bare/', import.meta.url));
+const APP_OUT = 'dist-bench-app';
 
 function chromiumPath(): string {
   return (
@@ -23,21 +25,28 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-await build({ logLevel: 'warn' });
+await build({ mode: 'standin', logLevel: 'warn', build: { outDir: APP_OUT } });
 await build({
   configFile: false,
   root: BARE_ROOT,
   logLevel: 'warn',
   build: { outDir: BARE_OUT, emptyOutDir: true },
 });
-const app = await preview({ preview: { port: 4182, strictPort: true }, logLevel: 'warn' });
+const app = await preview({
+  mode: 'standin',
+  build: { outDir: APP_OUT },
+  preview: { port: 4282 },
+  logLevel: 'warn',
+});
 const bare = await preview({
   configFile: false,
   root: BARE_ROOT,
   build: { outDir: BARE_OUT },
-  preview: { port: 4183, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4292 },
   logLevel: 'warn',
 });
+/** Where a preview server ended up: the port asked for, or the next free one. */
+const urlOf = (server: Awaited<ReturnType<typeof preview>>): string => server.resolvedUrls!.local[0]!;
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 /** Used JS heap after a full collection, in bytes. */
@@ -74,14 +83,14 @@ const bareHeap: number[] = [];
 try {
   for (let run = 0; run < RUNS; run++) {
     appHeap.push(
-      await measure('http://127.0.0.1:4182/', async (page) => {
+      await measure(urlOf(app), async (page) => {
         await page.getByRole('tab', { selected: true }).waitFor({ timeout: 15_000 });
         for (const id of ['information-page', 'home-page', 'mine-page']) {
           await page.getByTestId(id).waitFor({ state: 'attached' });
         }
       }),
     );
-    bareHeap.push(await measure('http://127.0.0.1:4183/', (page) => page.locator('#ready').waitFor()));
+    bareHeap.push(await measure(urlOf(bare), (page) => page.locator('#ready').waitFor()));
   }
 } finally {
   await browser.close();
@@ -90,7 +99,7 @@ try {
 }
 
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2).padStart(6);
-console.log(`JS heap after a full collection, production build, median of ${RUNS} loads`);
+console.log(`JS heap after a full collection, median of ${RUNS} loads`);
 console.log(`tab frame, all three tabs built   ${mib(median(appHeap))} MiB`);
 console.log(`bare React page                   ${mib(median(bareHeap))} MiB`);
 console.log(
