@@ -163,6 +163,16 @@ test('the ticker shows made-up sales of the last twenty minutes; the gift badge 
   await expect(first).toHaveText(/^\d\d:\d\d [789]\d\*\*\*\*\d{4} sold for \$[1-9]{3}(\.[1-9]{1,2})?$/);
   await expect(page.getByTestId('home-gift-badge')).toBeVisible();
   await expect(page.getByTestId('home-gift-badge')).toHaveAttribute('src', '/images/home/git_en.svg');
+  // A tap on the badge where it covers Deposit is a tap on Deposit.
+  const badge = (await page.getByTestId('home-gift-badge').boundingBox())!;
+  const deposit = page.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true });
+  const under = (await deposit.boundingBox())!;
+  const x = (Math.max(badge.x, under.x) + Math.min(badge.x + badge.width, under.x + under.width)) / 2;
+  const y = (Math.max(badge.y, under.y) + Math.min(badge.y + badge.height, under.y + under.height)) / 2;
+  await page.mouse.click(x, y);
+  await expect(page.locator('section[data-route="/recharge/index"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('section[data-route="/recharge/index"]')).not.toBeAttached();
 
   await scriptPlatform(request, { path: '/common/v1/getAward/notice', data: { notice: '' } });
   await refreshIcon(page).click();
@@ -300,4 +310,52 @@ test.describe('on a device in China', () => {
     await page.getByTestId('tiered-sheet').getByRole('button').last().click({ trial: true });
     await page.screenshot({ path: '.shots/home_tiered_sheet_zh.png' });
   });
+});
+
+test('each exchange answer is placed by the name it carries, whatever asked for it', async ({
+  page,
+  request,
+}) => {
+  const quote = (otcName: string, avgPrice: number, shareUrl: string) => ({
+    otcName,
+    avgPrice,
+    minPrice: 90.5,
+    shareUrl,
+    maxPrice: 95.25,
+  });
+  await scriptPlatform(request, { path: EXCHANGES[0]!, code: '50010', msg: 'Busy' });
+  await scriptPlatform(request, {
+    path: EXCHANGES[1]!,
+    data: quote('wazirx', 93.4567, 'https://wazirx.com/x'),
+  });
+  await scriptPlatform(request, { path: EXCHANGES[2]!, data: quote('BiNance', 94.0, '') });
+  await openApp(page);
+  await openExchangeTab(page);
+  await recordLinks(page);
+
+  const wazirxAvg = page.getByTestId('exchange-card-wazirx').getByTestId('exchange-avg');
+  await expect(wazirxAvg).toHaveText('93.4567');
+  await expect(wazirxAvg).toHaveCSS('font-size', '25px');
+  const binanceAvg = page.getByTestId('exchange-card-binance').getByTestId('exchange-avg');
+  await expect(binanceAvg).toHaveText('94');
+  await expect(binanceAvg).toHaveCSS('font-size', '33px');
+
+  // An empty link opens nothing.
+  await page.getByRole('button', { name: 'open Binance' }).click();
+  await page.getByRole('button', { name: 'open WazirX' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://wazirx.com/x']);
+});
+
+test('a failed price answer keeps the price shown and still ends the load', async ({ page, request }) => {
+  await signIn(page, request, VIP_MOBILE);
+  await openApp(page);
+  await openExchangeTab(page);
+  await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
+
+  await scriptPlatform(request, { path: PRICE, status: 500, rawBody: 'upstream down' });
+  await refreshIcon(page).click();
+  await expect.poll(() => count(request, PRICE)).toBe(2);
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
+  await expect(page.getByTestId('home-ostrel-sell')).toBeEnabled();
 });
