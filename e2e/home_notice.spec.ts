@@ -144,3 +144,17 @@ test('the market tab shows its loading image, then the market page, and moves in
   await expect(page.getByTestId('market-loading')).toHaveCount(0);
   await expect(page.getByTestId('information-page')).toBeVisible();
 });
+
+test.describe('on a device in China', () => {
+  test.use({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+
+  test('the notice and its tick row read in Chinese', async ({ page, request }) => {
+    await signIn(page, request, VIP_MOBILE);
+    await openApp(page, { showNotices: true });
+    await expect(dialog(page).getByRole('heading')).toHaveText('阶梯价格已上线');
+    await expect(dialog(page).getByRole('button', { name: '我知道了' })).toBeVisible();
+    await page.screenshot({ path: '.shots/notice_dialog_zh.png' });
+    await dialog(page).getByRole('button', { name: '我知道了' }).click();
+    await expect(dialog(page)).not.toBeAttached();
+  });
+});
