@@ -75,19 +75,6 @@ export async function pushRoute(
   );
 }
 
-/** Stores the "don't remind" choice of every seeded notice before the app starts. */
-async function keepNoticesQuiet(page: Page): Promise<void> {
-  const notices = (await (await page.request.get(`${PLATFORM}/__standin/notices`)).json()) as {
-    id: number;
-    updateTime: number;
-  }[];
-  await page.addInitScript((versions) => {
-    for (const { id, updateTime } of versions) {
-      localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
-    }
-  }, notices);
-}
-
 /**
  * The visible buttons (by name) that take taps over less than 44 x 44 px around their centre.
  * Buttons under another layer (a dialog over the page) are left out: their centre hits that layer.
@@ -122,4 +109,17 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/** Stores the "don't remind" choice of every seeded notice before the app starts. */
+async function keepNoticesQuiet(page: Page): Promise<void> {
+  const notices = (await (await page.request.get(`${PLATFORM}/__standin/notices`)).json()) as {
+    id: number;
+    updateTime: number;
+  }[];
+  await page.addInitScript((versions) => {
+    for (const { id, updateTime } of versions) {
+      localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
+    }
+  }, notices);
 }
