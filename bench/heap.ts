@@ -3,27 +3,15 @@
 // stand-in server runs, so its requests fail at once), 375x667; requests leaving the machine are
 // refused, so the figure does not depend on a network. Prints
 // medians; judges nothing (the goal is a ratio of at most 3).
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
+import { chromiumPath, median } from './bench_util';
 
 const RUNS = 5;
 const BARE_ROOT = fileURLToPath(new URL('./bare_react/', import.meta.url));
 const BARE_OUT = fileURLToPath(new URL('../dist-bench-bare/', import.meta.url));
 const APP_OUT = 'dist-bench-app';
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 await build({ mode: 'standin', logLevel: 'warn', build: { outDir: APP_OUT } });
 await build({

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
-import { openedLinks, openExchangeTab, recordLinks, requestsTo, signIn, VIP_MOBILE } from './support_home';
+import { openApp, resetPlatform, scriptPlatform } from './support';
+import { openedLinks, openExchangeTab, recordLinks, requestCount, signIn, VIP_MOBILE } from './support_home';
 
 const NOTICES = '/config/v1/app/notices';
 const WALLET = '/supplier/v1/user/wallet/info';
@@ -9,13 +9,9 @@ const dialog = (page: Page) => page.getByTestId('notice-dialog');
 const tick = (page: Page) =>
   dialog(page).getByRole('checkbox', { name: "I already know, next time don't remind" });
 
-async function count(request: APIRequestContext, path: string): Promise<number> {
-  return requestsTo(await platformRequests(request), path).length;
-}
-
 /** Waits until the notices of the latest load have been answered and offered. */
 async function noticesAnswered(page: Page, request: APIRequestContext, loads: number): Promise<void> {
-  await expect.poll(() => count(request, NOTICES)).toBe(loads);
+  await expect.poll(() => requestCount(request, NOTICES)).toBe(loads);
   await page.waitForTimeout(500);
 }
 
@@ -83,7 +79,7 @@ test('closed without the tick, the notice comes back with the notices of the six
   await openExchangeTab(page);
   const refresh = page.getByTestId('home-ostrel').getByRole('button', { name: 'refresh' });
   for (let load = 2; load <= 6; load++) {
-    await expect.poll(() => count(request, WALLET)).toBe(load - 1);
+    await expect.poll(() => requestCount(request, WALLET)).toBe(load - 1);
     await expect(page.getByTestId('home-ostrel-spinner')).toHaveCount(0);
     await refresh.click();
     if (load < 6) await expect(dialog(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import {
   BASE_MOBILE,
   openedLinks,
   openExchangeTab,
+  requestCount,
   recordLinks,
   requestsTo,
   signIn,
@@ -19,10 +20,6 @@ const EXCHANGES = ['wazirx', 'okex', 'binance'].map((name) => `/common/v1/otc/${
 const countdown = (page: Page) => page.getByTestId('home-ostrel-countdown');
 const spinner = (page: Page) => page.getByTestId('home-ostrel-spinner');
 const refreshIcon = (page: Page) => page.getByTestId('home-ostrel').getByRole('button', { name: 'refresh' });
-
-async function count(request: APIRequestContext, path: string): Promise<number> {
-  return requestsTo(await platformRequests(request), path).length;
-}
 
 /** The price answer of the next load, with the tiers given. */
 async function scriptPrice(
@@ -57,25 +54,25 @@ test('the countdown runs 60 to 0, and the next second brings 60 back and one rel
   await openApp(page);
   await openExchangeTab(page);
   await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
-  await expect.poll(() => count(request, WALLET)).toBe(1);
+  await expect.poll(() => requestCount(request, WALLET)).toBe(1);
 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const left = Number((await countdown(page).textContent())?.match(/(\d+)s/)?.[1]);
   await page.clock.runFor(left * 1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 0s');
-  expect(await count(request, WALLET)).toBe(1);
+  expect(await requestCount(request, WALLET)).toBe(1);
 
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 60s');
-  await expect.poll(() => count(request, WALLET)).toBe(2);
-  for (const path of [PRICE, ZORV_WALLET]) expect(await count(request, path)).toBe(2);
+  await expect.poll(() => requestCount(request, WALLET)).toBe(2);
+  for (const path of [PRICE, ZORV_WALLET]) expect(await requestCount(request, path)).toBe(2);
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 59s');
   await expect(spinner(page)).toHaveCount(0);
 
   // The refresh icon reloads at once and leaves the count running.
   await refreshIcon(page).click();
-  await expect.poll(() => count(request, WALLET)).toBe(3);
+  await expect.poll(() => requestCount(request, WALLET)).toBe(3);
   await expect(countdown(page)).toHaveText('Automatic refresh after 59s');
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 58s');
@@ -89,7 +86,7 @@ test('a pull while a load runs starts no second load; its spinner ends with the 
   await openApp(page);
   await openExchangeTab(page);
   await expect(spinner(page)).toHaveCount(0);
-  await expect.poll(() => count(request, WALLET)).toBe(1);
+  await expect.poll(() => requestCount(request, WALLET)).toBe(1);
 
   await scriptPlatform(request, { path: WALLET, delayMs: 2500 });
   await refreshIcon(page).click();
@@ -105,9 +102,9 @@ test('a pull while a load runs starts no second load; its spinner ends with the 
   await refreshIcon(page).click();
 
   await expect(spinner(page)).toHaveCount(0, { timeout: 6000 });
-  expect(await count(request, WALLET)).toBe(2);
+  expect(await requestCount(request, WALLET)).toBe(2);
   await page.waitForTimeout(500);
-  expect(await count(request, WALLET)).toBe(2);
+  expect(await requestCount(request, WALLET)).toBe(2);
 });
 
 test('exchanges and notices come with the first load and the sixth; the ticker is new after the fifth', async ({
@@ -119,7 +116,7 @@ test('exchanges and notices come with the first load and the sixth; the ticker i
   await openExchangeTab(page);
   const ticker = page.getByTestId('home-ticker-entry');
   const loadDone = async (n: number) => {
-    await expect.poll(() => count(request, WALLET)).toBe(n);
+    await expect.poll(() => requestCount(request, WALLET)).toBe(n);
     await expect(spinner(page)).toHaveCount(0);
   };
   await loadDone(1);
@@ -354,7 +351,7 @@ test('a failed price answer keeps the price shown and still ends the load', asyn
 
   await scriptPlatform(request, { path: PRICE, status: 500, rawBody: 'upstream down' });
   await refreshIcon(page).click();
-  await expect.poll(() => count(request, PRICE)).toBe(2);
+  await expect.poll(() => requestCount(request, PRICE)).toBe(2);
   await expect(spinner(page)).toHaveCount(0);
   await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
   await expect(page.getByTestId('home-ostrel-sell')).toBeEnabled();
