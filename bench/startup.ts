@@ -1,22 +1,10 @@
 // Start-up as a slow phone sees it: the production build served locally, loaded in Chromium at
 // 375x667 with the CPU slowed 4x. Prints medians over several cold loads; judges nothing.
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { chromiumPath, median } from './bench_util';
 
 const RUNS = 7;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 await build({ logLevel: 'warn' });
 const server = await preview({ preview: { port: 4180, strictPort: true }, logLevel: 'warn' });
