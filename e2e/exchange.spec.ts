@@ -7,6 +7,7 @@ import {
   scriptPlatform,
   type LoggedRequest,
 } from './support';
+import { openPages } from './support_stack';
 import { signIn } from './support_sign_in';
 
 /** The seeded supplier: a VIP with the transaction password 112233 and bound payees. */
@@ -15,17 +16,6 @@ const SEEDED_MOBILE = '9876543210';
 const INVITED_MOBILE = '9012345678';
 const CREATE_PATH = '/withdraw/v2/create';
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
-
-interface NavigatorEntry {
-  name: string;
-  kind: string;
-  phase: string;
-  parameters: Record<string, string>;
-}
-
-interface ExchangeHooks {
-  navigator: { entries: { value: NavigatorEntry[] } };
-}
 
 const exchangePage = (page: Page) => page.locator('section[data-route="/exchange/index"]');
 const detailPage = (page: Page) => page.locator('section[data-route="/exchange/detail"]');
@@ -41,15 +31,6 @@ async function typeOnKeypad(page: Page, keys: string): Promise<void> {
     const name = key === 'x' ? 'delete' : key;
     await sheet(page).getByRole('button', { name, exact: true }).click();
   }
-}
-
-/** The pages of the stack, bottom first, leaving ones left out. */
-async function openPages(page: Page): Promise<NavigatorEntry[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __brimsal: ExchangeHooks }).__brimsal.navigator.entries.value
-      .filter((entry) => entry.kind === 'page' && entry.phase !== 'leaving')
-      .map(({ name, kind, phase, parameters }) => ({ name, kind, phase, parameters })),
-  );
 }
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {

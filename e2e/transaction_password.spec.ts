@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
+import { openPages } from './support_stack';
 import { callPlatform, signIn, USER_RECORD_KEY } from './support_sign_in';
 
 /** An invited supplier of the seed: signed up, no transaction password yet. */
@@ -9,15 +10,7 @@ const SEEDED_MOBILE = '9876543210';
 const SMS_CODE = '123456';
 const SET_UP_PATH = '/setUp/transactionPwd';
 
-interface NavigatorEntry {
-  name: string;
-  kind: string;
-  phase: string;
-  parameters: Record<string, string>;
-}
-
 interface TransactionPwdHooks {
-  navigator: { entries: { value: NavigatorEntry[] } };
   showTransactionPwdSheet(params: Record<string, string>): void;
 }
 
@@ -36,15 +29,6 @@ async function showSheet(page: Page, params: Record<string, string>): Promise<vo
     (shown) =>
       (window as unknown as { __brimsal: TransactionPwdHooks }).__brimsal.showTransactionPwdSheet(shown),
     params,
-  );
-}
-
-/** The pages of the stack, bottom first, leaving ones left out. */
-async function openPages(page: Page): Promise<NavigatorEntry[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __brimsal: TransactionPwdHooks }).__brimsal.navigator.entries.value
-      .filter((entry) => entry.kind === 'page' && entry.phase !== 'leaving')
-      .map(({ name, kind, phase, parameters }) => ({ name, kind, phase, parameters })),
   );
 }
 
@@ -108,8 +92,8 @@ test('a supplier without a password sets one up from the sheet and goes on to wi
 
   // The set-up page has made way for the withdraw page, which got the sheet's parameters.
   await expect(
-    page.locator('section[data-route="/exchange/index"]').getByTestId('route-placeholder'),
-  ).toHaveText('/exchange/index');
+    page.locator('section[data-route="/exchange/index"]').getByRole('heading', { name: 'Withdraw USDT' }),
+  ).toBeVisible();
   await expect(setUpPage(page)).not.toBeAttached();
   const pages = await openPages(page);
   expect(pages.map((entry) => entry.name)).toEqual(['/home', '/exchange/index']);
