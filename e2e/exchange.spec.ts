@@ -143,7 +143,15 @@ test('with a slow answer, a burst of taps, the back key and a tap beside the she
 }) => {
   await openExchange(page, request);
   await amountField(page).fill('25');
+  // A sheet closed after three digits sends nothing; the next one starts empty.
   await confirmButton(page).click();
+  await typeOnKeypad(page, '112');
+  await sheet(page).getByRole('button', { name: 'close' }).click();
+  await expect(sheet(page)).not.toBeAttached();
+  await confirmButton(page).click();
+  await expect(boxes(page)).toHaveAttribute('data-filled', '0');
+  expect(await requestsTo(request, CREATE_PATH)).toHaveLength(0);
+
   await scriptPlatform(request, { path: CREATE_PATH, delayMs: 3000 });
   await typeOnKeypad(page, '112233');
 
