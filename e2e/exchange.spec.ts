@@ -1,19 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  openApp,
-  platformRequests,
-  pushRoute,
-  resetPlatform,
-  scriptPlatform,
-  type LoggedRequest,
-} from './support';
-import { openPages } from './support_stack';
-import { signIn } from './support_sign_in';
+import { openApp, platformRequests, resetPlatform, scriptPlatform, type LoggedRequest } from './support';
+import { BASE_MOBILE, openExchangeTab, openPages, signIn, VIP_MOBILE } from './support_home';
 
 /** The seeded supplier: a VIP with the transaction password 112233 and bound payees. */
-const SEEDED_MOBILE = '9876543210';
-/** A supplier invited by the seeded one: no VIP price, one bank account. */
-const INVITED_MOBILE = '9012345678';
+const SEEDED_MOBILE = VIP_MOBILE;
 const CREATE_PATH = '/withdraw/v2/create';
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
 
@@ -48,16 +38,24 @@ function orderFieldsText(body: string): string {
   return /"amount".*(?=,"sign")/.exec(body)?.[0] ?? '';
 }
 
-/** Signs in and opens the exchange page in a mode; the trading home's gates lead there. */
+/** From the trading home: Sell opens the sale, the Withdraw button the USDT withdrawal. */
+async function openFromHome(page: Page, gate: 'sell' | 'withdraw'): Promise<void> {
+  const home = await openExchangeTab(page);
+  if (gate === 'sell') await home.getByTestId('home-ostrel-sell').click();
+  else await home.getByTestId('home-category').getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(exchangePage(page)).toBeVisible();
+}
+
+/** Signs in, opens the app and goes from the trading home to the sell or withdraw page. */
 async function openExchange(
   page: Page,
   request: APIRequestContext,
-  parameters: Record<string, string> = {},
+  gate: 'sell' | 'withdraw' = 'sell',
   mobile = SEEDED_MOBILE,
 ): Promise<void> {
   await signIn(page, request, mobile);
   await openApp(page);
-  await pushRoute(page, '/exchange/index', parameters);
+  await openFromHome(page, gate);
   await expect(exchangePage(page).getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
 }
 
@@ -78,6 +76,7 @@ test('a VIP supplier sells 100.010 USDT to the bank account and follows the orde
   for (const text of ['38765432109', 'SBIN0004567', 'Amit Patel']) await expect(payee).toContainText(text);
   await expect(exchange.getByText('In order to get your funds back better')).toBeVisible();
 
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 2486\.35\s*$/);
   await expect(confirmButton(page)).toBeDisabled();
   await amountField(page).fill('100.010');
   const priceLine = exchange.getByTestId('price-line');
@@ -225,7 +224,7 @@ test('a sale without any bank account asks for one and leads to binding it', asy
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await scriptPlatform(request, { path: BIND_LIST_PATH, data: { list: [] } });
-  await pushRoute(page, '/exchange/index');
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
   await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'none');
   await amountField(page).fill('10');
@@ -243,7 +242,7 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   page,
   request,
 }) => {
-  await openExchange(page, request, { exchangeType: 'usdt' });
+  await openExchange(page, request, 'withdraw');
   const exchange = exchangePage(page);
   await expect(exchange.getByRole('heading', { name: 'Withdraw USDT' })).toBeVisible();
   const payee = exchange.getByTestId('payee-panel');
@@ -252,6 +251,7 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await expect(payee).toContainText('TRC20');
   await expect(payee.getByRole('button', { name: 'USDT' })).toHaveAttribute('aria-pressed', 'true');
   await expect(exchange.getByTestId('fee-line')).toHaveText('Refund Fee: 1 USDT');
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 2486\.35\s*$/);
   await expect(exchange.getByTestId('price-line')).not.toBeAttached();
   await expect(exchange.getByText('In order to get your funds back better')).not.toBeAttached();
 
@@ -267,6 +267,7 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await expect(exchange.getByRole('heading', { name: 'Withdraw USDT' })).toBeVisible();
   await expect(amountField(page)).toHaveValue('10.50');
   await expect(exchange.getByTestId('fee-line')).toHaveText('Refund Fee: 1 ZORV');
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 18250\.5\s*$/);
   await expect(exchange.getByTestId('receive-line')).toHaveText('You will receive 9.5 ZORV');
   const lists = await requestsTo(request, BIND_LIST_PATH);
   expect(lists.map(({ fields }) => ({ currency: fields.currency, protocol: fields.protocol }))).toEqual([
@@ -307,7 +308,8 @@ test('a split order leads to the history of its mode', async ({ page, request })
 
   // A withdrawal answered with several orders goes to the withdrawal history.
   await expect(exchangePage(page)).toHaveCount(0);
-  await pushRoute(page, '/exchange/index', { exchangeType: 'usdt' });
+  await page.goBack();
+  await openFromHome(page, 'withdraw');
   await expect(exchangePage(page).getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
   await amountField(page).fill('20');
   await confirmButton(page).click();
@@ -332,7 +334,7 @@ test('a failing payee load is retried every 5 s while the page is on top, and no
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await scriptPlatform(request, { path: BIND_LIST_PATH, code: '10500', msg: 'Service busy', times: 20 });
-  await pushRoute(page, '/exchange/index');
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
   await expect(toast(page)).toHaveText('Service busy');
   await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'loading');
@@ -356,9 +358,11 @@ test('a failing payee load is retried every 5 s while the page is on top, and no
 });
 
 test('a supplier without VIP prices sees the tiers, and a tier price in red', async ({ page, request }) => {
-  await openExchange(page, request, {}, INVITED_MOBILE);
+  await signIn(page, request, BASE_MOBILE);
+  await openApp(page);
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
-  await expect(exchange.getByTestId('payee-panel')).toContainText('Harpreet Singh');
+  await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'none');
   const rows = exchange.getByTestId('tier-row');
   await expect(rows).toHaveText(['>=$547.35 and <$2189.39₹91.35+0.30', '>=$2189.39₹91.35+0.65']);
 
