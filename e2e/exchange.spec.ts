@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, platformRequests, resetPlatform, scriptPlatform, type LoggedRequest } from './support';
-import { BASE_MOBILE, openExchangeTab, openPages, signIn, VIP_MOBILE } from './support_home';
+import {
+  BASE_MOBILE,
+  openedLinks,
+  openExchangeTab,
+  openPages,
+  recordLinks,
+  signIn,
+  VIP_MOBILE,
+} from './support_home';
 
 /** The seeded supplier: a VIP with the transaction password 112233 and bound payees. */
 const SEEDED_MOBILE = VIP_MOBILE;
@@ -254,6 +262,11 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 2486\.35\s*$/);
   await expect(exchange.getByTestId('price-line')).not.toBeAttached();
   await expect(exchange.getByText('In order to get your funds back better')).not.toBeAttached();
+
+  // The banner asks the trading home underneath to open the second brand's site.
+  await recordLinks(page);
+  await exchange.getByRole('button', { name: 'banner' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.velmora-pro.com/']);
 
   await amountField(page).fill('1');
   await expect(exchange.getByTestId('receive-line')).not.toBeAttached();
