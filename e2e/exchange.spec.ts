@@ -159,7 +159,8 @@ test('with a slow answer, a burst of taps, the back key and a tap beside the she
   await expect(boxes(page)).toHaveAttribute('data-filled', '0');
   expect(await requestsTo(request, CREATE_PATH)).toHaveLength(0);
 
-  await scriptPlatform(request, { path: CREATE_PATH, delayMs: 3000 });
+  // Held back long enough that every tap below lands while the request runs, on a busy machine too.
+  await scriptPlatform(request, { path: CREATE_PATH, delayMs: 8000 });
   await typeOnKeypad(page, '112233');
 
   // The loading layer covers the keys; taps that reach them anyway, a seventh digit among them,
@@ -172,8 +173,9 @@ test('with a slow answer, a burst of taps, the back key and a tap beside the she
   await expect(sheet(page)).toBeVisible();
   await expect(boxes(page)).toHaveAttribute('data-filled', '6');
 
+  expect(await requestsTo(request, CREATE_PATH)).toHaveLength(1);
   await expect(detailPage(page).getByRole('heading', { name: 'Exchange Detail' })).toBeVisible({
-    timeout: 8000,
+    timeout: 15_000,
   });
   const created = await requestsTo(request, CREATE_PATH);
   expect(created).toHaveLength(1);
