@@ -20,6 +20,7 @@ import type {
   Wallet,
 } from './model';
 import { SMS_CODE, createSeed, walletOf } from './seed';
+import { receiveDepositPayment } from './store_deposit';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -549,6 +550,11 @@ export class PlatformStore {
     order.transactionId = hash;
     order.status = 4;
     return depositModel(order, supplier, lang);
+  }
+
+  /** Test control: the payment of a deposit order arrives. */
+  receiveDeposit(id: string): boolean {
+    return receiveDepositPayment(this.state.suppliers, id);
   }
 
   depositHistory(supplier: Supplier, fields: Fields, lang: Lang): unknown {
