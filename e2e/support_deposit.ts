@@ -48,7 +48,10 @@ export async function callPlatform(
   return (await response.json()) as Envelope;
 }
 
-/** Starts the app signed in as a supplier, with the record a sign-in stores. Returns the token. */
+/**
+ * Starts the app signed in as a supplier, with the record a sign-in stores; called again, the same
+ * phone changes supplier. Returns the token.
+ */
 export async function openAppSignedIn(
   page: Page,
   request: APIRequestContext,
@@ -60,11 +63,14 @@ export async function openAppSignedIn(
     countryCode: '91',
   });
   expect(answer.code).toBe('00000');
+  // Placed once: a later reload keeps what the app made of it, and a later sign-in replaces it.
   await page.addInitScript(
-    ([key, record]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
+    ([key, record, placed]) => {
+      if (sessionStorage.getItem(placed) !== null) return;
+      sessionStorage.setItem(placed, '1');
+      localStorage.setItem(key, record);
     },
-    [USER_RECORD_KEY, JSON.stringify(answer.data)] as const,
+    [USER_RECORD_KEY, JSON.stringify(answer.data), `placed-${mobile}-${Date.now()}`] as const,
   );
   await openApp(page);
   return String(answer.data.token);

@@ -35,10 +35,7 @@ export function RechargeInputWidget() {
         alt=""
         style={{ height: u(163) }}
       />
-      <div
-        className="recharge-input__card"
-        style={{ padding: u(16), borderRadius: u(12) }}
-      >
+      <div className="recharge-input__card" style={{ padding: u(16), borderRadius: u(12) }}>
         <NetworkSection logic={logic} />
         <AmountSection logic={logic} />
         <ConfirmSection logic={logic} />
