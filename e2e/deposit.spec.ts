@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { platformRequests, pushRoute, resetPlatform, scriptPlatform, type LoggedRequest } from './support';
+import {
+  platformRequests,
+  pushRoute,
+  resetPlatform,
+  scriptPlatform,
+  smallTapTargets,
+  type LoggedRequest,
+} from './support';
 import {
   decodeQrCode,
   INVITED_MOBILE,
@@ -94,6 +101,7 @@ test('a supplier types an amount, switches networks and creates the order on the
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   await openDepositPage(page);
   await expect(depositButton(page)).toBeDisabled();
+  expect(await smallTapTargets(page)).toEqual([]);
 
   // Letters and signs do not go in; a second point does, and the check refuses it.
   await amountField(page).pressSequentially('12a.5-.3');
@@ -158,7 +166,13 @@ test('the QR code of an order reads back as its bare address, which the copy but
   await openDepositPage(page);
   await openOrderFromHistory(page);
   expect(await decodeQrCode(page, orderPage(page).getByTestId('recharge-qr-code'))).toBe(OPEN_ORDER_ADDRESS);
+  expect(await smallTapTargets(page)).toEqual([]);
   await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
+  // The address in the middle of the screen, clear of the cancel bar.
+  await orderPage(page)
+    .getByRole('button', { name: 'copy address' })
+    .evaluate((button) => button.scrollIntoView({ block: 'center' }));
+  expect(await smallTapTargets(page)).toEqual([]);
   await orderPage(page).getByRole('button', { name: 'copy address' }).click();
   await expect(toast(page)).toHaveText('copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(OPEN_ORDER_ADDRESS);
@@ -378,6 +392,7 @@ test('the history pages 20 and then 5 rows; a failed next page keeps the rows an
   await openDepositPage(page);
   await depositPage(page).getByRole('button', { name: 'deposit history' }).click();
   await expect(historyRows(page)).toHaveCount(20);
+  expect(await smallTapTargets(page)).toEqual([]);
   const first = historyRows(page).first();
   await expect(first.getByTestId('order-list-number')).toHaveText(/^RC\d\d\*{4}0107$/);
   await expect(first.getByTestId('order-list-status')).toHaveCSS('color', 'rgb(0, 211, 118)');
