@@ -18,6 +18,7 @@ import type {
   Wallet,
 } from './model';
 import { olderDeposits } from './seed_deposit';
+import { addHomeSeed } from './seed_home';
 import { DAY, HOUR, MINUTE, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -355,11 +356,14 @@ export function createSeed(now: number = Date.now()): SeedState {
             ['BARB0VJAHME', '29840100012577', 'Farhan Qureshi'],        [[1, '260', 70], [2, '90', 210]]),
   ];
 
-  return {
-    config,
-    suppliers: [main, ...referred],
-    tokens: new Map([[SEED_SUPPLIER.token, main.id]]),
-  };
+  return addHomeSeed(
+    {
+      config,
+      suppliers: [main, ...referred],
+      tokens: new Map([[SEED_SUPPLIER.token, main.id]]),
+    },
+    now,
+  );
 }
 
 // ---- record builders -------------------------------------------------------------------------------
