@@ -1,12 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import {
-  platformRequests,
-  pushRoute,
-  resetPlatform,
-  scriptPlatform,
-  smallTapTargets,
-  type LoggedRequest,
-} from './support';
+import { platformRequests, resetPlatform, scriptPlatform, smallTapTargets } from './support';
 import {
   decodeQrCode,
   INVITED_MOBILE,
@@ -14,6 +7,7 @@ import {
   receiveDeposit,
   SEEDED_MOBILE,
 } from './support_deposit';
+import { openExchangeTab, requestsTo } from './support_home';
 
 const TRC_CREATE = '/recharge/token/USDT-TRC20/v2/create';
 const ERC_CREATE = '/recharge/token/USDT-ERC20/v2/create';
@@ -44,17 +38,14 @@ const countdown = (page: Page) => orderPage(page).getByTestId('recharge-countdow
 const feePrompt = (page: Page) => orderPage(page).getByTestId('recharge-fee-prompt');
 const historyRows = (page: Page) => historyPage(page).getByTestId('recharge-list-item');
 
-function requestsTo(log: LoggedRequest[], path: string): LoggedRequest[] {
-  return log.filter((entry) => entry.path === path);
-}
-
 async function countRequests(request: APIRequestContext, path: string): Promise<number> {
   return requestsTo(await platformRequests(request), path).length;
 }
 
-/** Until the trading home's Deposit button is in place, the deposit page opens through the test hooks. */
+/** The trading home's Deposit button, as a supplier starts a deposit. */
 async function openDepositPage(page: Page): Promise<void> {
-  await pushRoute(page, '/recharge/index');
+  const home = await openExchangeTab(page);
+  await home.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true }).click();
   await expect(depositPage(page)).toBeVisible();
 }
 
@@ -77,17 +68,16 @@ async function scrollHistoryToEnd(page: Page): Promise<void> {
     });
 }
 
-async function recordHomeActions(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __brimsal: { homeActions: { record(): void } } }).__brimsal.homeActions.record(),
-  );
-}
+/** The trading home's trio: the USDT wallet, the USDT price and the ZORV wallet. */
+const HOME_TRIO = [
+  '/supplier/v1/user/wallet/info',
+  '/common/v1/otc/USDT/buyPrice',
+  '/supplier/v2/user/wallet/ZORV',
+];
 
-async function homeActions(page: Page): Promise<number[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __brimsal: { homeActions: { types: number[] } } }).__brimsal.homeActions.types,
-  );
+async function homeTrioLoads(request: APIRequestContext): Promise<number[]> {
+  const log = await platformRequests(request);
+  return HOME_TRIO.map((path) => requestsTo(log, path).length);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -101,6 +91,9 @@ test('a supplier types an amount, switches networks and creates the order on the
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   await openDepositPage(page);
   await expect(depositButton(page)).toBeDisabled();
+  // The trading home's figures: the award notice and the available balance.
+  await expect(depositPage(page).getByTestId('recharge-award-notice')).toContainText('Deposit USDT now');
+  await expect(depositPage(page).getByTestId('recharge-available')).toHaveText('Available($)  2486.35');
   expect(await smallTapTargets(page)).toEqual([]);
 
   // Letters and signs do not go in; a second point does, and the check refuses it.
@@ -184,6 +177,7 @@ test('an order 90.5 s from expiry counts down from 00 : 01 : 30 and is asked for
 }) => {
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   const start = await stopClock(page);
+  await openDepositPage(page);
   const path = `/recharge/token/v1/info/${OPEN_ORDER}`;
   // A paid order: no follow-ups, so every request after the first comes from the countdown.
   await scriptPlatform(request, {
@@ -200,7 +194,7 @@ test('an order 90.5 s from expiry counts down from 00 : 01 : 30 and is asked for
       status: 1,
     },
   });
-  await pushRoute(page, '/recharge/detail', { id: OPEN_ORDER });
+  await openOrderFromHistory(page);
   await expect(countdown(page)).toHaveAttribute('aria-label', '00 : 01 : 30 remaining');
   await expect(countdown(page)).toHaveText('00 : 01 : 30 remaining');
   await page.clock.runFor(1000);
@@ -226,7 +220,8 @@ test('an open order is asked for every 30 s until its payment arrives, and not a
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   await stopClock(page);
   const path = `/recharge/token/v1/info/${OPEN_ORDER}`;
-  await pushRoute(page, '/recharge/detail', { id: OPEN_ORDER });
+  await openDepositPage(page);
+  await openOrderFromHistory(page);
   await expect(orderPage(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
   expect(await countRequests(request, path)).toBe(1);
   await page.clock.runFor(1000);
@@ -261,7 +256,7 @@ test('an open order is asked for every 30 s until its payment arrives, and not a
   const other = '/recharge/token/v1/info/1800007654321000106';
   await orderPage(page).getByRole('button', { name: 'back' }).click();
   await page.clock.runFor(400);
-  await pushRoute(page, '/recharge/detail', { id: '1800007654321000106' });
+  await historyRows(page).nth(1).click();
   await expect(orderPage(page).getByRole('button', { name: 'Cancel' })).toBeVisible();
   // A "BD" order takes no hash.
   await expect(orderPage(page).getByTestId('recharge-txid-card')).toHaveCount(0);
@@ -316,7 +311,6 @@ test('a supplier submits the hash of the payment: the toast, the new status, the
 }) => {
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   await openDepositPage(page);
-  await recordHomeActions(page);
   await openOrderFromHistory(page);
   await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
   const submit = orderPage(page).getByRole('button', { name: 'Submit' });
@@ -324,6 +318,7 @@ test('a supplier submits the hash of the payment: the toast, the new status, the
   const hash = 'ab'.repeat(32);
   await orderPage(page).getByRole('textbox', { name: 'Please enter Txid' }).fill(hash);
   const historyBefore = await countRequests(request, HISTORY);
+  const trioBefore = await homeTrioLoads(request);
   await submit.click();
   await expect(toast(page)).toHaveText('500USDT successfully deposit');
   await expect(orderPage(page).getByTestId('recharge-txid-card')).toHaveCount(0);
@@ -331,7 +326,7 @@ test('a supplier submits the hash of the payment: the toast, the new status, the
   const patch = requestsTo(await platformRequests(request), `/recharge/token/v1/patch/${OPEN_ORDER}`);
   expect(patch.map((entry) => entry.fields.transactionId)).toEqual([hash]);
   await expect.poll(() => countRequests(request, HISTORY)).toBe(historyBefore + 1);
-  expect(await homeActions(page)).toEqual([1]);
+  await expect.poll(() => homeTrioLoads(request)).toEqual(trioBefore.map((count) => count + 1));
 
   await orderPage(page).getByRole('button', { name: 'back' }).click();
   await expect(historyRows(page).first().getByTestId('order-list-status')).toHaveText('Confirming');

@@ -1,52 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { loadSettings } from '../dev/platform/settings';
-import { signBody } from '../src/service/request/request_signer';
 import { openApp, PLATFORM } from './support';
+import { callPlatform, USER_RECORD_KEY } from './support_home';
 
 /** The seeded supplier: 25 deposit orders, an open TRC20 one first. */
 export const SEEDED_MOBILE = '9876543210';
 /** A supplier the seeded one invited: no deposits yet. */
 export const INVITED_MOBILE = '9012345678';
-const USER_RECORD_KEY = 'secure.userLocalPlusKey';
-
-interface Envelope {
-  code: string;
-  msg: string;
-  data: Record<string, unknown>;
-}
-
-/** A request to the platform as the app sends it: the common headers and a signed body. */
-export async function callPlatform(
-  request: APIRequestContext,
-  path: string,
-  fields: Record<string, unknown>,
-  token = '',
-): Promise<Envelope> {
-  const { appId, signKey } = loadSettings();
-  const { body } = signBody(fields, {
-    nowMs: Date.now(),
-    appId,
-    nonceStr: randomBytes(16).toString('hex'),
-    token,
-    signKey,
-  });
-  const response = await request.post(`${PLATFORM}${path}`, {
-    headers: {
-      'Content-type': 'application/json',
-      xversion: 'X_VERSION_3',
-      appId,
-      'Accept-Language': 'en-US',
-      appBulid: '1',
-      bundleName: 'Velmora',
-      PLATFORM_CODE: 'QARN',
-      deviceId: '',
-    },
-    data: body,
-  });
-  return (await response.json()) as Envelope;
-}
 
 /**
  * Starts the app signed in as a supplier, with the record a sign-in stores; called again, the same

@@ -7,9 +7,7 @@ import { webNotifier } from './platform/download_notification';
 import { webPackageDownloader } from './platform/package_download';
 import { webPackageInstaller } from './platform/package_installer';
 import { webStoragePermission } from './platform/storage_permission';
-import { HomeLogic } from './pages/home/view_model/home_view_model';
 import { appNavigator } from './router/app_navigator';
-import { logicContainer } from './router/logic_container';
 import { AdjustUtil } from './util/adjust_util';
 import { UpdateUtil } from './util/update_util';
 
@@ -25,15 +23,6 @@ export function installTestHooks(): void {
     // Stands in for the trading home's start of the attribution SDK, which delivers queued events.
     startAttribution: () => AdjustUtil.start(),
     showTransactionPwdSheet: (params: Record<string, string>) => TransactionPwdSheetWidget.show(params),
-    // Listens beside the trading home to what other pages push to it.
-    homeActions: {
-      types: [] as number[],
-      record(this: { types: number[] }) {
-        logicContainer
-          .find(HomeLogic)
-          ?.mainState.actionSubject.subscribe((action) => this.types.push(action.type));
-      },
-    },
     // The version check as the trading home and the settings page run it, and the browser's
     // stand-ins of the downloader, the installer, the permission and the settings page.
     upgrade: {
