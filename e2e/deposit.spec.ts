@@ -7,7 +7,7 @@ import {
   receiveDeposit,
   SEEDED_MOBILE,
 } from './support_deposit';
-import { openExchangeTab, requestsTo } from './support_home';
+import { openedLinks, openExchangeTab, recordLinks, requestsTo } from './support_home';
 
 const TRC_CREATE = '/recharge/token/USDT-TRC20/v2/create';
 const ERC_CREATE = '/recharge/token/USDT-ERC20/v2/create';
@@ -55,6 +55,14 @@ async function openOrderFromHistory(page: Page, index = 0): Promise<void> {
   await expect(historyRows(page)).toHaveCount(20);
   await historyRows(page).nth(index).click();
   await expect(orderPage(page).getByTestId('recharge-info-address')).toBeVisible();
+}
+
+/** The seeded supplier's open TRC20 order, reached through the screens, its fee reminder closed. */
+async function openOpenOrder(page: Page, request: APIRequestContext): Promise<void> {
+  await openAppSignedIn(page, request, SEEDED_MOBILE);
+  await openDepositPage(page);
+  await openOrderFromHistory(page);
+  await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
 }
 
 async function scrollHistoryToEnd(page: Page): Promise<void> {
@@ -147,6 +155,18 @@ test('a refused order keeps the amount and the network for another try', async (
   await depositButton(page).click();
   await expect(orderPage(page).getByTestId('recharge-info-network')).toContainText('USDT-TRC20');
   expect(await countRequests(request, TRC_CREATE)).toBe(2);
+});
+
+test("the deposit page's banner opens the second brand's site through the trading home", async ({
+  page,
+  request,
+}) => {
+  await openAppSignedIn(page, request, SEEDED_MOBILE);
+  await openDepositPage(page);
+  await recordLinks(page);
+  await depositPage(page).getByRole('button', { name: 'Velmora Pro' }).click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(1);
+  await expect(depositPage(page)).toBeVisible();
 });
 
 test('the QR code of an order reads back as its bare address, which the copy button copies', async ({
@@ -309,10 +329,7 @@ test('a supplier submits the hash of the payment: the toast, the new status, the
   page,
   request,
 }) => {
-  await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await openDepositPage(page);
-  await openOrderFromHistory(page);
-  await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
+  await openOpenOrder(page, request);
   const submit = orderPage(page).getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();
   const hash = 'ab'.repeat(32);
@@ -333,10 +350,7 @@ test('a supplier submits the hash of the payment: the toast, the new status, the
 });
 
 test('an accepted hash answer without an order keeps the order on screen', async ({ page, request }) => {
-  await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await openDepositPage(page);
-  await openOrderFromHistory(page);
-  await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
+  await openOpenOrder(page, request);
   await scriptPlatform(request, {
     path: `/recharge/token/v1/patch/${OPEN_ORDER}`,
     code: '00000',
@@ -353,10 +367,7 @@ test('a supplier cancels an order after confirming, and the history shows it can
   page,
   request,
 }) => {
-  await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await openDepositPage(page);
-  await openOrderFromHistory(page);
-  await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
+  await openOpenOrder(page, request);
   const dialog = page.getByTestId('recharge-cancel-dialog');
 
   await orderPage(page).getByRole('button', { name: 'Cancel' }).click();
