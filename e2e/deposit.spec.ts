@@ -179,6 +179,7 @@ test('the QR code of an order reads back as its bare address, which the copy but
   await openDepositPage(page);
   await openOrderFromHistory(page);
   expect(await decodeQrCode(page, orderPage(page).getByTestId('recharge-qr-code'))).toBe(OPEN_ORDER_ADDRESS);
+  await expect(feePrompt(page)).toBeVisible();
   expect(await smallTapTargets(page)).toEqual([]);
   await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
   // The address in the middle of the screen, clear of the cancel bar.

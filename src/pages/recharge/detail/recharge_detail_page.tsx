@@ -124,7 +124,8 @@ function PromptDialogWidget({ prompt, state, logic }: PromptDialogProps) {
           width={240}
           radius={20}
           height={40}
-          style={{ marginTop: u(22) }}
+          // Drawn 40 high, it takes taps over 44: its tap area must not be clipped.
+          style={{ marginTop: u(22), overflow: 'visible' }}
           onPressed={() => state.confirmPrompt()}
         >
           <span style={FontUtil.pingFangM(15, 0xffffffff)}>{tr('OkTitle')}</span>
