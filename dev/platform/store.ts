@@ -21,6 +21,7 @@ import type {
 } from './model';
 import { SMS_CODE, createSeed, walletOf } from './seed';
 import { OrderSettlement, splitSale } from './store_exchange';
+import { receiveDepositPayment } from './store_deposit';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -576,6 +577,11 @@ export class PlatformStore {
     order.transactionId = hash;
     order.status = 4;
     return depositModel(order, supplier, lang);
+  }
+
+  /** Test control: the payment of a deposit order arrives. */
+  receiveDeposit(id: string): boolean {
+    return receiveDepositPayment(this.state.suppliers, id);
   }
 
   depositHistory(supplier: Supplier, fields: Fields, lang: Lang): unknown {

@@ -396,7 +396,7 @@ describe('RechargeRepo', () => {
       '/recharge/token/v1/list',
       page1Sent,
       (a) => [a.data.list.length, String(a.data.list[0]?.id), a.data.list[0]?.token],
-      [7, '1800007654321000107', 'USDT-TRC20'],
+      [20, '1800007654321000107', 'USDT-TRC20'],
     ),
     op(
       "getRechargeDetail('1800007654321000107')",
