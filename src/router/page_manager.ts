@@ -39,7 +39,10 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
     lazy(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),
   ],
   [RouterManager.launchPage, LaunchPage],
-  [RouterManager.exchangeScreenshotPage, lazy(() => import('../pages/exchange/screenshot/exchange_payment_screenshot'))],
+  [
+    RouterManager.exchangeScreenshotPage,
+    lazy(() => import('../pages/exchange/screenshot/exchange_payment_screenshot')),
+  ],
 ];
 
 /** The route table: 23 names, each with its page and a middleware of its own. */
