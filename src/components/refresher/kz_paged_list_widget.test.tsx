@@ -36,7 +36,7 @@ function renderPagedList() {
       return next;
     },
   });
-  render(
+  const view = render(
     <>
       <PagedList paging={paging} />
       <OverlayHost />
@@ -47,7 +47,7 @@ function renderPagedList() {
       answers.at(-1)!.next(value);
       answers.at(-1)!.complete();
     });
-  return { paging, answers, reply };
+  return { paging, answers, reply, view };
 }
 
 describe('KZPagedListWidget', () => {
@@ -101,5 +101,15 @@ describe('KZPagedListWidget', () => {
     reply(answer(0, '99998', 'Busy'));
     expect(screen.getAllByRole('listitem')).toHaveLength(20);
     expect(screen.getByTestId('kz-toast')).toHaveTextContent('Busy');
+  });
+
+  it('an answer that comes after the list has closed changes nothing', () => {
+    const { paging, answers, view } = renderPagedList();
+    view.rerender(<OverlayHost />);
+    act(() => {
+      answers.at(-1)!.next(answer(0, '99998', 'Busy'));
+    });
+    expect(paging.pageState.value).toBe('nothing');
+    expect(screen.queryByTestId('kz-toast')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type {
   ReferralsResModel,
 } from '../../pages/mine/referrals/model/referrals_res_model';
 import type { KZLoadStatus } from './kz_refresh_controller';
-import { KZPagingController, type KZPageAnswer } from './kz_paging_controller';
+import { KZPagingController, type KZPageAnswer, type KZPageFields } from './kz_paging_controller';
 
 // Every list's answer model is a page answer.
 const referralsFit: ReferralsResModel extends KZPageAnswer<ReferralsItemModel> ? true : never = true;
@@ -29,7 +29,7 @@ function failed(msg: string): KZPageAnswer<Row> {
 /** A loader whose answers the test hands out, one per request. */
 function pendingLoader() {
   const requests: { pageNum: number; pageSize: number; answer: Subject<KZPageAnswer<Row>> }[] = [];
-  const load = (pageNum: number, pageSize: number): Observable<KZPageAnswer<Row>> => {
+  const load = ({ pageNum, pageSize }: KZPageFields): Observable<KZPageAnswer<Row>> => {
     const answer = new Subject<KZPageAnswer<Row>>();
     requests.push({ pageNum, pageSize, answer });
     return answer;
@@ -41,7 +41,7 @@ function pendingLoader() {
   return { load, requests, reply };
 }
 
-function makePaging(load: (pageNum: number, pageSize: number) => Observable<KZPageAnswer<Row>>) {
+function makePaging(load: (page: KZPageFields) => Observable<KZPageAnswer<Row>>) {
   const messages: string[] = [];
   const paging = new KZPagingController<Row>({ load, showMessage: (message) => messages.push(message) });
   return { paging, messages };
@@ -118,6 +118,21 @@ describe('KZPagingController: the paging rule', () => {
       1,
       ['Timeout'],
       'idle',
+    ],
+    [
+      'a failed third page keeps 40 rows and asks for page 3 again',
+      [
+        ['refresh', 20],
+        ['loadMore', 20],
+        ['loadMore', 'Timeout'],
+        ['loadMore', 4],
+      ],
+      'noMore',
+      44,
+      [1, 2, 3, 3],
+      3,
+      ['Timeout'],
+      'noMore',
     ],
     [
       'a refresh replaces the rows',
@@ -214,8 +229,12 @@ describe('KZPagingController: the paging rule', () => {
   ])('%s', async (_label, steps, pageState, rowCount, requested, pageNum, messages, footer) => {
     let answer: number | string = 0;
     const requests: number[] = [];
-    const { paging, messages: shown } = makePaging((requestedPage, pageSize) => {
-      expect(pageSize).toBe(20);
+    const { paging, messages: shown } = makePaging((page) => {
+      expect(Object.entries(page)).toEqual([
+        ['pageNum', page.pageNum],
+        ['pageSize', 20],
+      ]);
+      const requestedPage = page.pageNum;
       requests.push(requestedPage);
       return of(typeof answer === 'number' ? ok(requestedPage, answer) : failed(answer));
     });
@@ -234,7 +253,7 @@ describe('KZPagingController: the paging rule', () => {
   });
 
   it('appends a next page after the rows it has, in order', async () => {
-    const { paging } = makePaging((pageNum) => of(ok(pageNum, pageNum === 1 ? 20 : 2)));
+    const { paging } = makePaging(({ pageNum }) => of(ok(pageNum, pageNum === 1 ? 20 : 2)));
     await paging.refresh();
     await paging.loadMore();
     expect(paging.rows.value.slice(18)).toEqual(['p1-18', 'p1-19', 'p2-0', 'p2-1']);
@@ -297,6 +316,30 @@ describe('KZPagingController: one load at a time', () => {
     loader.reply(1, ok(1, 20));
     await refresh;
     expect(paging.refreshController.footerStatus.value).toBe('idle');
+  });
+
+  it.each<[string, number | string, string[]]>([
+    ['a full page', 20, ['refreshCompleted', 'loadComplete', 'state success']],
+    ['a short page', 3, ['refreshCompleted', 'loadComplete', 'loadNoData', 'state noMore']],
+    ['a failure', 'Busy', ['message Busy', 'refreshCompleted', 'loadComplete', 'state error']],
+  ])('after %s, ends the indicators before the state changes', async (_label, reply, expected) => {
+    const calls: string[] = [];
+    const paging = new KZPagingController<Row>({
+      load: () => of(typeof reply === 'number' ? ok(1, reply) : failed(reply)),
+      showMessage: (message) => calls.push(`message ${message}`),
+    });
+    const controller = paging.refreshController;
+    for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData'] as const) {
+      const original = controller[name].bind(controller);
+      controller[name] = () => {
+        calls.push(name);
+        original();
+      };
+    }
+    paging.pageState.changes.subscribe((state) => calls.push(`state ${state}`));
+    calls.length = 0;
+    await paging.refresh();
+    expect(calls).toEqual(expected);
   });
 
   it('completes the pull-down refresh after its answer', async () => {

@@ -17,7 +17,21 @@ export interface KZPageAnswer<T> {
   readonly data: { readonly list: readonly T[] };
 }
 
-export type KZPageLoader<T> = (pageNum: number, pageSize: number) => Observable<KZPageAnswer<T>>;
+/**
+ * The paging fields of one request, `pageNum` then `pageSize`. A list with fields of its own
+ * sends them after these: `{ ...page, currency, protocol }`.
+ */
+export interface KZPageFields {
+  readonly pageNum: number;
+  readonly pageSize: number;
+}
+
+/** Sends one page's request through the list's repository. */
+export type KZPageLoader<T> = (page: KZPageFields) => Observable<KZPageAnswer<T>>;
+
+export function kzPageFields(pageNum: number): KZPageFields {
+  return { pageNum, pageSize: KZ_PAGE_SIZE };
+}
 
 export interface KZPageOutcome<T> {
   pageState: KZPageState;
@@ -68,9 +82,10 @@ interface RunningLoad {
 
 /**
  * The one paging controller of every paged list: the rows, the page state and the list's
- * pull-to-refresh controller. One load runs at a time: a refresh replaces a load that is still
- * running (its answer is dropped), a next page waits for nothing and is refused while any load
- * runs. `stop` drops the running load when the page closes.
+ * pull-to-refresh controller. Only the latest request's answer is applied: a refresh replaces a
+ * load that is still running (its answer is dropped, whichever comes first), and a next page is
+ * refused while any load runs (it would join its rows to the ones the refresh replaces). `stop`
+ * drops the running load when the page closes, so a late answer changes nothing.
  */
 export class KZPagingController<T> {
   readonly rows = new ObservableValue<readonly T[]>([]);
@@ -148,7 +163,7 @@ export class KZPagingController<T> {
         answered = true;
         this.finish(run, nextPage, answer);
       };
-      const subscription = this.load(this.currentPageNum, KZ_PAGE_SIZE)
+      const subscription = this.load(kzPageFields(this.currentPageNum))
         .pipe(take(1))
         .subscribe({
           next: finish,
