@@ -25,7 +25,7 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.rechargeDetailPage, RoutePlaceholderPage],
   [RouterManager.exchangePage, RoutePlaceholderPage],
   [RouterManager.exchangeBindBankPage, RoutePlaceholderPage],
-  [RouterManager.exchangeListPage, RoutePlaceholderPage],
+  [RouterManager.exchangeListPage, lazy(() => import('../pages/exchange/list/exchange_root_page'))],
   [RouterManager.bankCardListPage, RoutePlaceholderPage],
   [RouterManager.exchangeDetailPage, RoutePlaceholderPage],
   [RouterManager.invitePage, RoutePlaceholderPage],
