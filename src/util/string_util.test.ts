@@ -50,6 +50,20 @@ describe('StringUtil.convertDecimal', () => {
   });
 });
 
+describe('StringUtil.decimalText', () => {
+  it.each([
+    ['100', '100'],
+    ['100.50', '100.5'],
+    ['25.0', '25'],
+    ['0005', '5'],
+    ['1e-7', '0.0000001'],
+    ['1E+21', '1000000000000000000000'],
+    ['-1', '-1'],
+    ['12.5.3', '0'],
+    ['', '0'],
+  ])('%j gives %j', (value, text) => expect(StringUtil.decimalText(value)).toBe(text));
+});
+
 describe('StringUtil.encryptionMobile', () => {
   it.each([
     ['9876543', '9876543'],

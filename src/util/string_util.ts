@@ -44,6 +44,14 @@ export const StringUtil = {
     return DECIMAL.test(value) ? new Decimal(value) : new Decimal(0);
   },
 
+  /**
+   * A number's text in its shortest exact form: no exponent, no trailing zeros ("100.50" gives
+   * "100.5"); text that is not a decimal number gives "0".
+   */
+  decimalText(value: string): string {
+    return StringUtil.convertDecimal(value).toFixed();
+  },
+
   /** A mobile number with its middle hidden: the first 2 and the last 4 characters remain. */
   encryptionMobile(value: string): string {
     if (value.length < 8) return value;
