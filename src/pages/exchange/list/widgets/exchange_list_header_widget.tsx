@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { argb, u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { assetUrl } from '../../../../util/asset_url';
-import { OrderListUtil } from '../../../../util/order_list_util';
+import { maskOrderNo, orderListStatusColor } from '../../../../util/order_list_text';
 import type { ExchangeDataModel } from '../model/exchange_list_res_model';
 
 /** The top line of a history row: the badge, the masked trade number and the coloured status. */
@@ -22,12 +22,9 @@ export function ExchangeListHeaderWidget({
         <img src={assetUrl('images/recharge/order_no.png')} alt="" style={{ width: u(12), height: u(14) }} />
       </span>
       <span className="exchange-list-row__trade-no" style={{ ...tradeNoStyle, marginLeft: u(8) }}>
-        {OrderListUtil.maskOrderNo(model.tradeNo)}
+        {maskOrderNo(model.tradeNo)}
       </span>
-      <span
-        data-testid="order-status"
-        style={FontUtil.pingFangM(14, OrderListUtil.statusColor(model.status))}
-      >
+      <span data-testid="order-status" style={FontUtil.pingFangM(14, orderListStatusColor(model.status))}>
         {model.statusStr}
       </span>
     </div>
