@@ -50,7 +50,7 @@ export default function BankCardListPage() {
   const exchangeLogic = useLogic(ExchangeLogic);
   const [viewModel] = useState(() => {
     const route = readBankCardListRoute(entry.parameters);
-    logic.mainState.exchangeType.value = route.exchangeType;
+    logic.mainState.changeExchangeType(route.exchangeType);
     return new BankCardListViewModel(route);
   });
   const route = viewModel.route;

@@ -24,7 +24,7 @@ export default function ExchangeBindBankPage() {
   const [viewModel] = useState(() => new ExchangeBindBankViewModel());
   const [scenes] = useState(() => {
     const route = readBindRoute(entry.parameters);
-    if (route.exchangeType !== undefined) logic.mainState.exchangeType.value = route.exchangeType;
+    if (route.exchangeType !== undefined) logic.mainState.changeExchangeType(route.exchangeType);
     return route.scenes;
   });
   const title =

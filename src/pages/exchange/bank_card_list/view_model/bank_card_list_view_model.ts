@@ -33,6 +33,10 @@ export class BankCardListActionModel {
 export class BankCardListMainState {
   readonly exchangeType = new ObservableValue<ExchangeType>(ExchangeType.rs);
   readonly actionSubject = new Subject<BankCardListActionModel>();
+
+  changeExchangeType(type: ExchangeType): void {
+    this.exchangeType.value = type;
+  }
 }
 
 /** The payee list's controller; the bind page opened from the list reaches the same one. */

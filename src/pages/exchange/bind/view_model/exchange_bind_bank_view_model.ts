@@ -29,6 +29,10 @@ export type ExchangeBindBankType = (typeof ExchangeBindBankType)[keyof typeof Ex
 
 export class ExchangeBindMainState {
   readonly exchangeType = new ObservableValue<ExchangeType>(ExchangeType.rs);
+
+  changeExchangeType(type: ExchangeType): void {
+    this.exchangeType.value = type;
+  }
 }
 
 export class ExchangeBindBankMainState {
@@ -65,6 +69,12 @@ export class ExchangeBindBankLogic {
       ifsc: this.bankState.ifsc.value,
       address: this.walletState.address.value,
     };
+  }
+
+  /** Stores a row's whole text as typed; the unnamed kind stores nothing. */
+  changeValue(type: ExchangeBindBankType, text: string): void {
+    const target = this.valueOf(type);
+    if (target) target.value = text;
   }
 
   /** The row's observable for an input kind; the unnamed kind stores nothing. */

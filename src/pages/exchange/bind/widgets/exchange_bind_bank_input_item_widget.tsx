@@ -50,8 +50,7 @@ export function ExchangeBindBankInputItemWidget({
 }) {
   const tr = useTr();
   const logic = useLogic(ExchangeBindBankLogic);
-  const target = logic.valueOf(type);
-  const value = useObservable(target ?? NOWHERE);
+  const value = useObservable(logic.valueOf(type) ?? NOWHERE);
   const look = LOOKS[type];
   const label = look === undefined ? '' : 'text' in look.label ? look.label.text : tr(look.label.key);
   return (
@@ -65,9 +64,7 @@ export function ExchangeBindBankInputItemWidget({
         inputMode="text"
         aria-label={label}
         value={value}
-        onChangeText={(text) => {
-          if (target) target.value = text;
-        }}
+        onChangeText={(text) => logic.changeValue(type, text)}
         filter={BIND_FIELD_FILTER}
         clearWhileEditing
         placeholder={look === undefined ? '' : tr(look.placeholder)}
