@@ -21,6 +21,7 @@ import type {
 } from './model';
 import { SMS_CODE, walletOf } from './seed';
 import { seedWithBusySupplier } from './seed_busy_supplier';
+import { OrderSettlement, splitSale } from './store_exchange';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -107,6 +108,7 @@ const randomText = (length: number, alphabet = ALNUM): string =>
 export class PlatformStore {
   private state: SeedState;
   private sequence = 0;
+  private settlement = new OrderSettlement();
 
   constructor(private readonly clock: () => number = Date.now) {
     this.state = seedWithBusySupplier(clock());
@@ -115,6 +117,7 @@ export class PlatformStore {
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
     this.state = seedWithBusySupplier(this.clock());
+    this.settlement = new OrderSettlement();
   }
 
   private now(): number {
@@ -436,10 +439,28 @@ export class PlatformStore {
     if (supplier.tradePassword === null) refuse('tradePwdNotSet');
     if (textOf(fields.tradePwd) !== supplier.tradePassword) refuse('tradePwdError');
 
-    const wallet = token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet;
-    if (amount.gt(wallet.withdrawAmount)) refuse('insufficientBalance');
+    if (amount.gt((token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet).withdrawAmount))
+      refuse('insufficientBalance');
 
+    // A large sale is paid out in several orders, all at the price of the whole sale.
     const price = isSale ? salePrice(this.state.config.usdtPrice, amount) : new Decimal(1);
+    const parts = isSale ? splitSale(amount) : [amount];
+    const ids = parts.map((part) =>
+      this.createExchangeOrderPart(supplier, payee, part, { price, fee, isSale, token }),
+    );
+    for (const id of ids) this.settlement.track(id);
+    return parts.length > 1 ? { id: num(ids[0]!), ids: ids.map(num) } : { id: num(ids[0]!), ids: [] };
+  }
+
+  private createExchangeOrderPart(
+    supplier: Supplier,
+    payee: Payee,
+    amount: Decimal,
+    { price, fee, isSale, token }: { price: Decimal; fee: Decimal; isSale: boolean; token: Token },
+  ): string {
+    const toCurrency = isSale ? 'INR' : token;
+    const protocol = isSale ? 'BANK' : 'TRC20';
+    const wallet = token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet;
     const arrive = isSale ? amount.times(price).toDecimalPlaces(2, Decimal.ROUND_DOWN) : amount.minus(fee);
     const now = this.now();
     const id = this.newId();
@@ -448,7 +469,7 @@ export class PlatformStore {
       tradeNo: `${isSale ? 'EX' : 'WD'}${istStamp(now)}${id.slice(-4)}`,
       currency: token,
       toCurrency: toCurrency as PayeeCurrency,
-      protocol: protocol as 'BANK' | 'TRC20',
+      protocol,
       payee: { bankCode: payee.bankCode, accNo: payee.accNo, accName: payee.accName, address: payee.address },
       price: price.toFixed(),
       withdrawAmount: amount.toFixed(),
@@ -474,11 +495,12 @@ export class PlatformStore {
       createTime: now,
       supAmount: wallet.availableAmount,
     });
-    return { id: num(id), ids: [] };
+    return id;
   }
 
   exchangeOrder(supplier: Supplier, id: string, lang: Lang): unknown {
     const order = supplier.orders.find((o) => o.id === id) ?? refuse('orderNotFound');
+    this.settlement.onDetailView(supplier, order, this.now());
     return orderDetail(order, lang);
   }
 

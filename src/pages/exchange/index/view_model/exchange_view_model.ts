@@ -129,6 +129,18 @@ export class ExchangeMainState {
 export class ExchangeLogic {
   readonly mainState = new ExchangeMainState();
 
+  /** The page opens: a route with any parameter sets the mode; a request of a former page is not running. */
+  openWith(parameters: Readonly<Record<string, string>>): void {
+    if (Object.keys(parameters).length > 0)
+      this.mainState.exchangeType.value = exchangeTypeFromRoute(parameters.exchangeType);
+    this.mainState.isRequesting.value = false;
+  }
+
+  /** The amount field's whole text, unchanged. */
+  amountChanged(text: string): void {
+    this.mainState.amount.value = text;
+  }
+
   onClose(): void {
     this.mainState.actionSubject.complete();
   }
