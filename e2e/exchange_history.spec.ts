@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { platformRequests, pushRoute, resetPlatform } from './support';
-import { BUSY, expectTopRoute, openAppSignedIn, scrollListToEnd } from './support_exchange';
+import { BUSY_MOBILE, expectTopRoute, openAppSignedIn, scrollListToEnd } from './support_exchange';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -13,8 +13,8 @@ async function historyPages(request: Parameters<typeof platformRequests>[0]): Pr
     .map((entry) => [entry.path.split('/')[3] as string, entry.fields.pageNum]);
 }
 
-test('the rupee history shows 20 sales, then the last 5 and the end text', async ({ page }) => {
-  await openAppSignedIn(page, BUSY);
+test('the rupee history shows 20 sales, then the last 5 and the end text', async ({ page, request }) => {
+  await openAppSignedIn(page, request, BUSY_MOBILE);
   await pushRoute(page, '/exchange/list');
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Exchange history');
@@ -32,7 +32,7 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
   page,
   request,
 }) => {
-  await openAppSignedIn(page, BUSY);
+  await openAppSignedIn(page, request, BUSY_MOBILE);
   await pushRoute(page, '/exchange/list', { exchangeType: 'usdt' });
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Withdraw history');
@@ -68,7 +68,7 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
 });
 
 test('a history row opens the order detail of its id', async ({ page, request }) => {
-  await openAppSignedIn(page, BUSY);
+  await openAppSignedIn(page, request, BUSY_MOBILE);
   await pushRoute(page, '/exchange/list', { exchangeType: 'zorv' });
   const history = page.locator('section[data-route="/exchange/list"]');
   await history.getByTestId('exchange-list-row').nth(1).click();
@@ -81,8 +81,8 @@ test('a history row opens the order detail of its id', async ({ page, request })
 test.describe('on a device in China', () => {
   test.use({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 
-  test('the histories speak Chinese', async ({ page }) => {
-    await openAppSignedIn(page, BUSY);
+  test('the histories speak Chinese', async ({ page, request }) => {
+    await openAppSignedIn(page, request, BUSY_MOBILE);
     await pushRoute(page, '/exchange/list', { exchangeType: 'zorv' });
     const history = page.locator('section[data-route="/exchange/list"]');
     await expect(history.getByRole('heading')).toHaveText('提现历史');

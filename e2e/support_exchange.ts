@@ -1,39 +1,17 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_SUPPLIER } from '../dev/platform/seed';
 import { BUSY_SUPPLIER } from '../dev/platform/seed_busy_supplier';
 import { openApp, type TestHooks } from './support';
-
-const USER_RECORD_KEY = 'secure.userLocalPlusKey';
-
-interface SeededSupplier {
-  token: string;
-  mobile: string;
-  supplierAccount: string;
-}
+import { signIn } from './support_sign_in';
 
 /** The stand-in's supplier with a few payees and orders of each kind. */
-export const SEEDED: SeededSupplier = SEED_SUPPLIER;
+export const SEEDED_MOBILE = SEED_SUPPLIER.mobile;
 /** The stand-in's supplier whose payees and histories run over several pages. */
-export const BUSY: SeededSupplier = BUSY_SUPPLIER;
+export const BUSY_MOBILE = BUSY_SUPPLIER.mobile;
 
-/**
- * Starts the app as a supplier who signed in before (with a transaction password): the record the
- * sign-in stores is already there, with a token the stand-in accepts from start-up.
- */
-export async function openAppSignedIn(page: Page, supplier: SeededSupplier): Promise<void> {
-  const record = {
-    token: supplier.token,
-    supplierAccount: supplier.supplierAccount,
-    phoneNumber: supplier.mobile,
-    areaCode: 91,
-    tradePwd: true,
-  };
-  await page.addInitScript(
-    ([key, value]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    },
-    [USER_RECORD_KEY, JSON.stringify(record)] as const,
-  );
+/** Starts the app as a supplier who signed in before (both have a transaction password). */
+export async function openAppSignedIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
+  await signIn(page, request, mobile);
   await openApp(page);
 }
 

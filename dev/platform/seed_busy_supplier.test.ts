@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SMS_CODE } from './seed';
 import { BUSY_SUPPLIER } from './seed_busy_supplier';
 import { PlatformStore, isTronAddress } from './store';
 
@@ -6,11 +7,16 @@ type Rows = { list: { status: number; tradeNo: string; currency: string }[] };
 
 describe('the busy supplier', () => {
   const store = new PlatformStore(() => Date.UTC(2024, 0, 5, 8, 0, 0));
-  const supplier = store.supplierByToken(BUSY_SUPPLIER.token);
+  const token = (
+    store.login({ mobilePhoneNum: BUSY_SUPPLIER.mobile, verifyCode: SMS_CODE, countryCode: '91' }) as {
+      token: string;
+    }
+  ).token;
+  const supplier = store.supplierByToken(token);
   const paged = (pageNum: string) => ({ pageNum, pageSize: '20' });
 
-  it('is signed in from start-up', () => {
-    expect(supplier?.phoneNumber).toBe(BUSY_SUPPLIER.mobile);
+  it('signs in with its number', () => {
+    expect(supplier?.supplierAccount).toBe(BUSY_SUPPLIER.supplierAccount);
   });
 
   it.each(['INR', 'USDT', 'ZORV'])('has a %s history of 20 + 5 rows of every status', (currency) => {

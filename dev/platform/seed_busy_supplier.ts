@@ -4,12 +4,11 @@ import { DAY, HOUR, MINUTE, istDayStart } from './time';
 
 /**
  * A second signed-up supplier whose lists run over several pages: 25 bank accounts, and 25 sales,
- * 25 USDT and 25 ZORV withdrawals of every status. Signed in from start-up with its own token.
+ * 25 USDT and 25 ZORV withdrawals of every status.
  */
 export const BUSY_SUPPLIER = {
   countryCode: '91',
   mobile: '9811122233',
-  token: '3b8e1f6c0a9d4e27b5c3f80a1d6e4b92',
   tradePassword: '112233',
   supplierAccount: 'VS10099001',
   /** The trade number of its newest USDT withdrawal. */
@@ -122,11 +121,10 @@ export function createBusySupplier(now: number): Supplier {
   };
 }
 
-/** The seed with the busy supplier added and signed in. */
+/** The seed with the busy supplier added. */
 export function seedWithBusySupplier(now: number): SeedState {
   const seed = createSeed(now);
   const busy = createBusySupplier(now);
   seed.suppliers.push(busy);
-  seed.tokens.set(BUSY_SUPPLIER.token, busy.id);
   return seed;
 }
