@@ -71,11 +71,14 @@ test('a history row opens the order detail of its id', async ({ page, request })
   await openAppSignedIn(page, request, BUSY_MOBILE);
   await pushRoute(page, '/exchange/list', { exchangeType: 'zorv' });
   const history = page.locator('section[data-route="/exchange/list"]');
+  // The second ZORV withdrawal of the busy supplier, paid.
   await history.getByTestId('exchange-list-row').nth(1).click();
   await expectTopRoute(page, '/exchange/detail');
-  const log = await platformRequests(request);
-  const list = log.find((entry) => entry.path === '/withdraw/v1/ZORV/list');
-  expect(list?.accepted).toBe(true);
+  await expect(page.locator('section[data-route="/exchange/detail"]').getByRole('heading')).toHaveText(
+    'Withdraw Detail',
+  );
+  const details = (await platformRequests(request)).filter((entry) => entry.path.endsWith('/info'));
+  expect(details.map((entry) => entry.path)).toEqual(['/withdraw/v1/1790001234900030001/info']);
 });
 
 test.describe('on a device in China', () => {

@@ -10,9 +10,14 @@ export const SEEDED_MOBILE = SEED_SUPPLIER.mobile;
 export const BUSY_MOBILE = BUSY_SUPPLIER.mobile;
 
 /** Starts the app as a supplier who signed in before (both have a transaction password). */
-export async function openAppSignedIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  await signIn(page, request, mobile);
+export async function openAppSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Record<string, unknown>> {
+  const user = await signIn(page, request, mobile);
   await openApp(page);
+  return user;
 }
 
 /** The name of the page on top of the stack, once its opening slide is over. */
