@@ -74,9 +74,9 @@ test('a history row opens the order detail of its id', async ({ page, request })
   // The second ZORV withdrawal of the busy supplier, paid.
   await history.getByTestId('exchange-list-row').nth(1).click();
   await expectTopRoute(page, '/exchange/detail');
-  await expect(page.locator('section[data-route="/exchange/detail"]').getByRole('heading')).toHaveText(
-    'Withdraw Detail',
-  );
+  await expect(
+    page.locator('section[data-route="/exchange/detail"]').getByRole('heading', { level: 1 }),
+  ).toHaveText('Withdraw Detail');
   const details = (await platformRequests(request)).filter((entry) => entry.path.endsWith('/info'));
   expect(details.map((entry) => entry.path)).toEqual(['/withdraw/v1/1790001234900030001/info']);
 });
