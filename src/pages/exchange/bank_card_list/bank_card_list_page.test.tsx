@@ -10,9 +10,9 @@ import { readModel } from '../../../service/model/json_model';
 import { decodeJson } from '../../../service/model/json_value';
 import { ExchangeRepo } from '../../../service/repo/exchange_repo';
 import type { RequestFields } from '../../../service/request/request_signer';
+import type { ExchangeBindCardModel } from '../index/model/exchange_bind_card_res_model';
 import {
   ExchangeBindCardListResModel,
-  ExchangeBindCardModel,
   ExchangeBindResModel,
 } from '../index/model/exchange_bind_card_res_model';
 import {
