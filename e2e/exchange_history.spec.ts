@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { platformRequests, pushRoute, resetPlatform } from './support';
-import { BUSY_MOBILE, expectTopRoute, openAppSignedIn, scrollListToEnd } from './support_exchange';
+import {
+  BUSY_MOBILE,
+  expectTopRoute,
+  openExchangeFromHome,
+  openAppSignedIn,
+  scrollListToEnd,
+} from './support_exchange';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -14,8 +20,11 @@ async function historyPages(request: Parameters<typeof platformRequests>[0]): Pr
 }
 
 test('the rupee history shows 20 sales, then the last 5 and the end text', async ({ page, request }) => {
-  await openAppSignedIn(page, request, BUSY_MOBILE);
-  await pushRoute(page, '/exchange/list');
+  await openExchangeFromHome(page, request, BUSY_MOBILE, 'sell');
+  await page
+    .locator('section[data-route="/exchange/index"]')
+    .getByRole('button', { name: 'history' })
+    .click();
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Exchange history');
   const rows = history.getByTestId('exchange-list-row');
@@ -32,8 +41,11 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
   page,
   request,
 }) => {
-  await openAppSignedIn(page, request, BUSY_MOBILE);
-  await pushRoute(page, '/exchange/list', { exchangeType: 'usdt' });
+  await openExchangeFromHome(page, request, BUSY_MOBILE, 'withdraw');
+  await page
+    .locator('section[data-route="/exchange/index"]')
+    .getByRole('button', { name: 'history' })
+    .click();
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Withdraw history');
   await expect(history.getByRole('tab', { selected: true })).toHaveText('USDT');
@@ -77,7 +89,9 @@ test('a history row opens the order detail of its id', async ({ page, request })
   await expect(
     page.locator('section[data-route="/exchange/detail"]').getByRole('heading', { level: 1 }),
   ).toHaveText('Withdraw Detail');
-  const details = (await platformRequests(request)).filter((entry) => entry.path.endsWith('/info'));
+  const details = (await platformRequests(request)).filter(
+    (entry) => entry.path.startsWith('/withdraw/v1/') && entry.path.endsWith('/info'),
+  );
   expect(details.map((entry) => entry.path)).toEqual(['/withdraw/v1/1790001234900030001/info']);
 });
 

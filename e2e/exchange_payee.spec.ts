@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SPARE_TRC20_ADDRESS } from '../dev/platform/seed';
-import { platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { expectTopRoute, openAppSignedIn, SEEDED_MOBILE } from './support_exchange';
+import { platformRequests, resetPlatform, scriptPlatform } from './support';
+import { expectTopRoute, openExchangeFromHome, SEEDED_MOBILE } from './support_exchange';
 import { callPlatform } from './support_sign_in';
 
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
@@ -17,10 +17,8 @@ const SBI = '38765432109';
 const ICICI = '012301506789';
 const HDFC = '50100234567891';
 
-async function openExchange(page: Page, request: APIRequestContext, parameters: Record<string, string> = {}) {
-  await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await pushRoute(page, '/exchange/index', parameters);
-  await expectTopRoute(page, '/exchange/index');
+async function openExchange(page: Page, request: APIRequestContext, business: 'sell' | 'withdraw' = 'sell') {
+  return openExchangeFromHome(page, request, SEEDED_MOBILE, business);
 }
 
 /** The payee-list requests sent so far, as their pageNum (the exchange page's own sends none). */
@@ -80,7 +78,7 @@ test('a bind answered without the new id makes the exchange page load its payees
   request,
 }) => {
   await scriptPlatform(request, { path: BIND_LIST_PATH, data: { list: [] } });
-  await openExchange(page, request, { exchangeType: 'usdt' });
+  await openExchange(page, request, 'withdraw');
   await exchangePage(page).getByRole('button', { name: 'Add wallet address' }).click();
   await scriptPlatform(request, { path: '/withdraw/v1/USDT/TRC20/bind', data: null });
   await bindPage(page).getByLabel('Wallet address').fill(SPARE_TRC20_ADDRESS);
@@ -92,7 +90,7 @@ test('a bind answered without the new id makes the exchange page load its payees
 });
 
 test('binds a TRC20 address from the payee list, which reloads and shows it', async ({ page, request }) => {
-  await openExchange(page, request, { exchangeType: 'usdt' });
+  await openExchange(page, request, 'withdraw');
   await openPayeeList(page, 'select address');
   const list = payeeList(page);
   await expect(list.getByRole('heading')).toHaveText('Select wallet address');
@@ -152,8 +150,8 @@ test('a reload that lands while the delete question is open still deletes the ro
   page,
   request,
 }) => {
-  const user = await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await pushRoute(page, '/exchange/bankCard/list', { selectBankCardId: '-1', exchangeType: 'rs' });
+  const user = await openExchange(page, request);
+  await openPayeeList(page, 'select payee');
   const rows = payeeList(page).getByTestId('payee-row');
   await expect(rows).toHaveCount(3);
 
@@ -190,8 +188,8 @@ test('the receipt of a paid sale: grouped amount, India date, and "Done" back to
   page,
   request,
 }) => {
-  const user = await openAppSignedIn(page, request, SEEDED_MOBILE);
-  await pushRoute(page, '/exchange/list');
+  const user = await openExchange(page, request);
+  await exchangePage(page).getByRole('button', { name: 'history' }).click();
   const history = page.locator('section[data-route="/exchange/list"]');
   // The second sale of the seed: 320 USDT paid out as 29232 rupees with a UTR.
   await history.getByTestId('exchange-list-row').nth(1).click();

@@ -20,6 +20,26 @@ export async function openAppSignedIn(
   return user;
 }
 
+/**
+ * Signs in and goes where a supplier goes to sell or withdraw: the Exchange tab's Sell button or
+ * its Withdraw category button, which open the exchange page.
+ */
+export async function openExchangeFromHome(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  business: 'sell' | 'withdraw',
+  exchangeTab = 'Exchange',
+): Promise<Record<string, unknown>> {
+  const user = await openAppSignedIn(page, request, mobile);
+  await page.getByRole('tab', { name: exchangeTab }).click();
+  const home = page.getByTestId('home-page');
+  if (business === 'sell') await home.getByTestId('home-ostrel-sell').click();
+  else await home.getByTestId('home-category').getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expectTopRoute(page, '/exchange/index');
+  return user;
+}
+
 /** The name of the page on top of the stack, once its opening slide is over. */
 export async function expectTopRoute(page: Page, name: string): Promise<void> {
   await expect
