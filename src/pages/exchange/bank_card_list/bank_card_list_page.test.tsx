@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../components/overlay/overlay_host';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
-import { NavigatorView } from '../../../router/navigator_view';
+import { closeNavigator, renderNavigatorWith } from '../../../test/navigator_harness';
 import { readModel } from '../../../service/model/json_model';
 import { decodeJson } from '../../../service/model/json_value';
 import { ExchangeRepo } from '../../../service/repo/exchange_repo';
@@ -51,10 +50,6 @@ const bindAnswer = (code: string, msg: string) =>
 let lists: { fields: RequestFields; answer: Subject<ExchangeBindCardListResModel> }[];
 let unbinds: { fields: RequestFields; answer: Subject<ExchangeBindResModel> }[];
 
-function Blank() {
-  return <div data-testid="blank-page" />;
-}
-
 beforeEach(async () => {
   lists = [];
   unbinds = [];
@@ -68,23 +63,11 @@ beforeEach(async () => {
     unbinds.push({ fields, answer });
     return answer;
   });
-  await act(async () => void appNavigator.offAllNamed('/exchange/index'));
-  render(
-    <>
-      <NavigatorView
-        navigator={appNavigator}
-        pageFor={(name) => (name === LIST_ROUTE ? BankCardListPage : Blank)}
-      />
-      <OverlayHost />
-    </>,
-  );
+  await renderNavigatorWith(LIST_ROUTE, BankCardListPage);
 });
 
 afterEach(async () => {
-  await act(async () => void appNavigator.offAllNamed('/exchange/index'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-  cleanup();
-  LoadingWidget.dismiss();
+  await closeNavigator();
   vi.restoreAllMocks();
 });
 

@@ -1,11 +1,10 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { OverlayHost } from '../../../components/overlay/overlay_host';
 import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
-import { NavigatorView } from '../../../router/navigator_view';
+import { closeNavigator, renderNavigatorWith } from '../../../test/navigator_harness';
 import { readModel } from '../../../service/model/json_model';
 import { decodeJson } from '../../../service/model/json_value';
 import { ExchangeRepo } from '../../../service/repo/exchange_repo';
@@ -27,10 +26,6 @@ const BIND_ROUTE = '/exchange/bind/bankCard';
 
 let binds: { path: string; fields: RequestFields; answer: Subject<ExchangeBindResModel> }[];
 
-function Blank() {
-  return <div />;
-}
-
 beforeEach(async () => {
   binds = [];
   vi.spyOn(ExchangeRepo.prototype, 'bindWithdraw').mockImplementation((currency, protocol, fields) => {
@@ -38,23 +33,11 @@ beforeEach(async () => {
     binds.push({ path: `${currency}/${protocol}`, fields, answer });
     return answer;
   });
-  await act(async () => void appNavigator.offAllNamed('/exchange/index'));
-  render(
-    <>
-      <NavigatorView
-        navigator={appNavigator}
-        pageFor={(name) => (name === BIND_ROUTE ? ExchangeBindBankPage : Blank)}
-      />
-      <OverlayHost />
-    </>,
-  );
+  await renderNavigatorWith(BIND_ROUTE, ExchangeBindBankPage);
 });
 
 afterEach(async () => {
-  await act(async () => void appNavigator.offAllNamed('/exchange/index'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-  cleanup();
-  LoadingWidget.dismiss();
+  await closeNavigator();
   vi.restoreAllMocks();
 });
 

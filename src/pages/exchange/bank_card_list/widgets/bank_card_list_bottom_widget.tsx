@@ -1,9 +1,39 @@
+import type { ReactNode } from 'react';
 import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
 import type { ExchangeBindCardModel } from '../../index/model/exchange_bind_card_res_model';
+
+/** A payee row's white card: its upper part, then the bottom line; the whole card is the tap area. */
+export function BankCardRowCard({
+  model,
+  onTap,
+  onDelete,
+  children,
+}: {
+  model: ExchangeBindCardModel;
+  onTap: () => void;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="bank-card-row"
+      data-testid="payee-row"
+      style={{ margin: `${u(12)} ${u(12)} 0`, borderRadius: u(10) }}
+      onClick={onTap}
+    >
+      <div className="bank-card-row__top" style={{ padding: u(16), gap: u(12) }}>
+        {children}
+      </div>
+      <BankCardListBottomWidget model={model} onDelete={onDelete} />
+    </div>
+  );
+}
 
 /** The bottom line of a payee row: when it was bound, and the delete mark. */
 export function BankCardListBottomWidget({

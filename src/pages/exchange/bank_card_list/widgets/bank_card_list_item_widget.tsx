@@ -2,7 +2,7 @@ import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import type { ExchangeBindCardModel } from '../../index/model/exchange_bind_card_res_model';
 import { avatarLetter } from '../bank_card_list_rules';
-import { BankCardListBottomWidget, BankCardSelectMark } from './bank_card_list_bottom_widget';
+import { BankCardRowCard, BankCardSelectMark } from './bank_card_list_bottom_widget';
 
 export interface PayeeRowProps {
   model: ExchangeBindCardModel;
@@ -18,35 +18,25 @@ const LINE = FontUtil.pingFangR(14, 0xff242424);
 export function BankCardListItemWidget({ model, selectable, onTap, onDelete }: PayeeRowProps) {
   const { accNo, bankCode, accName } = model.receive.data;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="bank-card-row"
-      data-testid="payee-row"
-      style={{ margin: `${u(12)} ${u(12)} 0`, borderRadius: u(10) }}
-      onClick={onTap}
-    >
-      <div className="bank-card-row__top" style={{ padding: u(16), gap: u(12) }}>
-        <span
-          className="bank-card-row__avatar"
-          data-testid="payee-avatar"
-          style={{
-            ...FontUtil.pingFangM(18, 0xffffffff),
-            width: u(44),
-            height: u(44),
-            background: model.cardColor,
-          }}
-        >
-          {avatarLetter(accName)}
-        </span>
-        <div className="bank-card-row__lines" style={{ gap: u(4) }}>
-          <span style={LINE}>{`Account No: ${accNo}`}</span>
-          <span style={LINE}>{`IFSC: ${bankCode}`}</span>
-          {accName === '' ? null : <span style={LINE}>{`Account Name: ${accName}`}</span>}
-        </div>
-        {selectable ? <BankCardSelectMark selected={model.isSelected} /> : null}
+    <BankCardRowCard model={model} onTap={onTap} onDelete={onDelete}>
+      <span
+        className="bank-card-row__avatar"
+        data-testid="payee-avatar"
+        style={{
+          ...FontUtil.pingFangM(18, 0xffffffff),
+          width: u(44),
+          height: u(44),
+          background: model.cardColor,
+        }}
+      >
+        {avatarLetter(accName)}
+      </span>
+      <div className="bank-card-row__lines" style={{ gap: u(4) }}>
+        <span style={LINE}>{`Account No: ${accNo}`}</span>
+        <span style={LINE}>{`IFSC: ${bankCode}`}</span>
+        {accName === '' ? null : <span style={LINE}>{`Account Name: ${accName}`}</span>}
       </div>
-      <BankCardListBottomWidget model={model} onDelete={onDelete} />
-    </div>
+      {selectable ? <BankCardSelectMark selected={model.isSelected} /> : null}
+    </BankCardRowCard>
   );
 }
