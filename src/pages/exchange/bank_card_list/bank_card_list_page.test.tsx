@@ -123,7 +123,10 @@ describe('BankCardListPage', () => {
       .map((mark) => mark.dataset.selected);
     expect(marks).toEqual(['false', 'true', 'false']);
     const back = vi.spyOn(appNavigator, 'back');
-    fireEvent.click(list().getAllByTestId('payee-row')[0]!);
+    const row = list().getAllByTestId('payee-row')[0]!;
+    // A quick double tap picks once and goes back once.
+    fireEvent.click(row);
+    fireEvent.click(row);
     expect(told).toHaveLength(1);
     expect(told[0]!.type).toBe(ExchangeActionType.replaceBankCard);
     expect((told[0]!.data as ExchangeBindCardModel).numberText('id')).toBe('1781234500000000101');

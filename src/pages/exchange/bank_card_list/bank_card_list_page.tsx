@@ -67,8 +67,11 @@ export default function BankCardListPage() {
   const tell = (type: ExchangeActionType, data: unknown) =>
     exchangeLogic.mainState.actionSubject.next(new ExchangeActionModel(type, data));
 
+  // A second tap of a quick double tap finds the list no longer on top and does nothing.
+  const isOnTop = () => appNavigator.current?.id === entry.id;
+
   const pickAction = (row: ExchangeBindCardModel) => {
-    if (!route.selectable) return;
+    if (!route.selectable || !isOnTop()) return;
     tell(ExchangeActionType.replaceBankCard, row);
     appNavigator.back();
   };
@@ -76,10 +79,12 @@ export default function BankCardListPage() {
   const deleteAction = (row: ExchangeBindCardModel) =>
     void logic.deleteAction(viewModel, row, (bindId) => tell(ExchangeActionType.unBind, bindId));
 
-  const addAction = () =>
+  const addAction = () => {
+    if (!isOnTop()) return;
     void appNavigator.toNamed(RouterManager.exchangeBindBankPage, {
       parameters: { scenes: 'history', exchangeType: exchangeTypeInfo(route.exchangeType).routeValue },
     });
+  };
 
   const Row =
     route.exchangeType === ExchangeType.rs ? BankCardListItemWidget : BlockchainWalletListItemWidget;
