@@ -1,31 +1,19 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openApp, platformRequests, resetPlatform, scriptPlatform, type LoggedRequest } from './support';
 import {
-  openApp,
-  platformRequests,
-  pushRoute,
-  resetPlatform,
-  scriptPlatform,
-  type LoggedRequest,
-} from './support';
-import { signIn } from './support_sign_in';
+  BASE_MOBILE,
+  openedLinks,
+  openExchangeTab,
+  openPages,
+  recordLinks,
+  signIn,
+  VIP_MOBILE,
+} from './support_home';
 
 /** The seeded supplier: a VIP with the transaction password 112233 and bound payees. */
-const SEEDED_MOBILE = '9876543210';
-/** A supplier invited by the seeded one: no VIP price, one bank account. */
-const INVITED_MOBILE = '9012345678';
+const SEEDED_MOBILE = VIP_MOBILE;
 const CREATE_PATH = '/withdraw/v2/create';
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
-
-interface NavigatorEntry {
-  name: string;
-  kind: string;
-  phase: string;
-  parameters: Record<string, string>;
-}
-
-interface ExchangeHooks {
-  navigator: { entries: { value: NavigatorEntry[] } };
-}
 
 const exchangePage = (page: Page) => page.locator('section[data-route="/exchange/index"]');
 const detailPage = (page: Page) => page.locator('section[data-route="/exchange/detail"]');
@@ -43,15 +31,6 @@ async function typeOnKeypad(page: Page, keys: string): Promise<void> {
   }
 }
 
-/** The pages of the stack, bottom first, leaving ones left out. */
-async function openPages(page: Page): Promise<NavigatorEntry[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __brimsal: ExchangeHooks }).__brimsal.navigator.entries.value
-      .filter((entry) => entry.kind === 'page' && entry.phase !== 'leaving')
-      .map(({ name, kind, phase, parameters }) => ({ name, kind, phase, parameters })),
-  );
-}
-
 async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
   return (await platformRequests(request)).filter((entry) => entry.path === path);
 }
@@ -67,16 +46,24 @@ function orderFieldsText(body: string): string {
   return /"amount".*(?=,"sign")/.exec(body)?.[0] ?? '';
 }
 
-/** Signs in and opens the exchange page in a mode; the trading home's gates lead there. */
+/** From the trading home: Sell opens the sale, the Withdraw button the USDT withdrawal. */
+async function openFromHome(page: Page, gate: 'sell' | 'withdraw'): Promise<void> {
+  const home = await openExchangeTab(page);
+  if (gate === 'sell') await home.getByTestId('home-ostrel-sell').click();
+  else await home.getByTestId('home-category').getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(exchangePage(page)).toBeVisible();
+}
+
+/** Signs in, opens the app and goes from the trading home to the sell or withdraw page. */
 async function openExchange(
   page: Page,
   request: APIRequestContext,
-  parameters: Record<string, string> = {},
+  gate: 'sell' | 'withdraw' = 'sell',
   mobile = SEEDED_MOBILE,
 ): Promise<void> {
   await signIn(page, request, mobile);
   await openApp(page);
-  await pushRoute(page, '/exchange/index', parameters);
+  await openFromHome(page, gate);
   await expect(exchangePage(page).getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
 }
 
@@ -97,6 +84,7 @@ test('a VIP supplier sells 100.010 USDT to the bank account and follows the orde
   for (const text of ['38765432109', 'SBIN0004567', 'Amit Patel']) await expect(payee).toContainText(text);
   await expect(exchange.getByText('In order to get your funds back better')).toBeVisible();
 
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 2486\.35\s*$/);
   await expect(confirmButton(page)).toBeDisabled();
   await amountField(page).fill('100.010');
   const priceLine = exchange.getByTestId('price-line');
@@ -162,7 +150,15 @@ test('with a slow answer, a burst of taps, the back key and a tap beside the she
 }) => {
   await openExchange(page, request);
   await amountField(page).fill('25');
+  // A sheet closed after three digits sends nothing; the next one starts empty.
   await confirmButton(page).click();
+  await typeOnKeypad(page, '112');
+  await sheet(page).getByRole('button', { name: 'close' }).click();
+  await expect(sheet(page)).not.toBeAttached();
+  await confirmButton(page).click();
+  await expect(boxes(page)).toHaveAttribute('data-filled', '0');
+  expect(await requestsTo(request, CREATE_PATH)).toHaveLength(0);
+
   await scriptPlatform(request, { path: CREATE_PATH, delayMs: 3000 });
   await typeOnKeypad(page, '112233');
 
@@ -236,7 +232,7 @@ test('a sale without any bank account asks for one and leads to binding it', asy
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await scriptPlatform(request, { path: BIND_LIST_PATH, data: { list: [] } });
-  await pushRoute(page, '/exchange/index');
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
   await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'none');
   await amountField(page).fill('10');
@@ -254,7 +250,7 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   page,
   request,
 }) => {
-  await openExchange(page, request, { exchangeType: 'usdt' });
+  await openExchange(page, request, 'withdraw');
   const exchange = exchangePage(page);
   await expect(exchange.getByRole('heading', { name: 'Withdraw USDT' })).toBeVisible();
   const payee = exchange.getByTestId('payee-panel');
@@ -263,8 +259,14 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await expect(payee).toContainText('TRC20');
   await expect(payee.getByRole('button', { name: 'USDT' })).toHaveAttribute('aria-pressed', 'true');
   await expect(exchange.getByTestId('fee-line')).toHaveText('Refund Fee: 1 USDT');
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 2486\.35\s*$/);
   await expect(exchange.getByTestId('price-line')).not.toBeAttached();
   await expect(exchange.getByText('In order to get your funds back better')).not.toBeAttached();
+
+  // The banner asks the trading home underneath to open the second brand's site.
+  await recordLinks(page);
+  await exchange.getByRole('button', { name: 'banner' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.velmora-pro.com/']);
 
   await amountField(page).fill('1');
   await expect(exchange.getByTestId('receive-line')).not.toBeAttached();
@@ -278,6 +280,7 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await expect(exchange.getByRole('heading', { name: 'Withdraw USDT' })).toBeVisible();
   await expect(amountField(page)).toHaveValue('10.50');
   await expect(exchange.getByTestId('fee-line')).toHaveText('Refund Fee: 1 ZORV');
+  await expect(exchange.getByTestId('balance-line')).toHaveText(/^Available: 18250\.5\s*$/);
   await expect(exchange.getByTestId('receive-line')).toHaveText('You will receive 9.5 ZORV');
   const lists = await requestsTo(request, BIND_LIST_PATH);
   expect(lists.map(({ fields }) => ({ currency: fields.currency, protocol: fields.protocol }))).toEqual([
@@ -318,7 +321,8 @@ test('a split order leads to the history of its mode', async ({ page, request })
 
   // A withdrawal answered with several orders goes to the withdrawal history.
   await expect(exchangePage(page)).toHaveCount(0);
-  await pushRoute(page, '/exchange/index', { exchangeType: 'usdt' });
+  await page.goBack();
+  await openFromHome(page, 'withdraw');
   await expect(exchangePage(page).getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
   await amountField(page).fill('20');
   await confirmButton(page).click();
@@ -343,7 +347,7 @@ test('a failing payee load is retried every 5 s while the page is on top, and no
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await scriptPlatform(request, { path: BIND_LIST_PATH, code: '10500', msg: 'Service busy', times: 20 });
-  await pushRoute(page, '/exchange/index');
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
   await expect(toast(page)).toHaveText('Service busy');
   await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'loading');
@@ -367,9 +371,11 @@ test('a failing payee load is retried every 5 s while the page is on top, and no
 });
 
 test('a supplier without VIP prices sees the tiers, and a tier price in red', async ({ page, request }) => {
-  await openExchange(page, request, {}, INVITED_MOBILE);
+  await signIn(page, request, BASE_MOBILE);
+  await openApp(page);
+  await openFromHome(page, 'sell');
   const exchange = exchangePage(page);
-  await expect(exchange.getByTestId('payee-panel')).toContainText('Harpreet Singh');
+  await expect(exchange.getByTestId('payee-body')).toHaveAttribute('data-state', 'none');
   const rows = exchange.getByTestId('tier-row');
   await expect(rows).toHaveText(['>=$547.35 and <$2189.39₹91.35+0.30', '>=$2189.39₹91.35+0.65']);
 

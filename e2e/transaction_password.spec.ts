@@ -1,12 +1,15 @@
+import { randomBytes } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { callPlatform, signIn, USER_RECORD_KEY } from './support_sign_in';
+import { loadSettings } from '../dev/platform/settings';
+import { signBody } from '../src/service/request/request_signer';
+import { openApp, platformRequests, PLATFORM, pushRoute, resetPlatform, scriptPlatform } from './support';
 
 /** An invited supplier of the seed: signed up, no transaction password yet. */
 const INVITED_MOBILE = '9012345678';
 /** The seeded supplier, who has a transaction password. */
 const SEEDED_MOBILE = '9876543210';
 const SMS_CODE = '123456';
+const USER_RECORD_KEY = 'secure.userLocalPlusKey';
 const SET_UP_PATH = '/setUp/transactionPwd';
 
 interface NavigatorEntry {
@@ -19,6 +22,67 @@ interface NavigatorEntry {
 interface TransactionPwdHooks {
   navigator: { entries: { value: NavigatorEntry[] } };
   showTransactionPwdSheet(params: Record<string, string>): void;
+}
+
+interface Envelope {
+  code: string;
+  msg: string;
+  data: Record<string, unknown>;
+}
+
+/** A request to the platform as the app sends it: the common headers and a signed body. */
+async function callPlatform(
+  request: APIRequestContext,
+  path: string,
+  fields: Record<string, unknown>,
+  token = '',
+): Promise<Envelope> {
+  const { appId, signKey } = loadSettings();
+  const { body } = signBody(fields, {
+    nowMs: Date.now(),
+    appId,
+    nonceStr: randomBytes(16).toString('hex'),
+    token,
+    signKey,
+  });
+  const response = await request.post(`${PLATFORM}${path}`, {
+    headers: {
+      'Content-type': 'application/json',
+      xversion: 'X_VERSION_3',
+      appId,
+      'Accept-Language': 'en-US',
+      appBulid: '1',
+      bundleName: 'Velmora',
+      PLATFORM_CODE: 'QARN',
+      deviceId: '',
+    },
+    data: body,
+  });
+  return (await response.json()) as Envelope;
+}
+
+/**
+ * Signs the supplier in with the platform's SMS code and leaves the record the sign-in would
+ * have stored in the app's storage, so the app starts signed in as that supplier.
+ */
+async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Record<string, unknown>> {
+  const answer = await callPlatform(request, '/common/v1/supplier/login', {
+    mobilePhoneNum: mobile,
+    verifyCode: SMS_CODE,
+    countryCode: '91',
+  });
+  expect(answer.code).toBe('00000');
+  await page.addInitScript(
+    ([key, record]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
+    },
+    [USER_RECORD_KEY, JSON.stringify(answer.data)] as const,
+  );
+  return answer.data;
 }
 
 /** Whether the platform now holds a transaction password for the supplier. */
@@ -108,8 +172,8 @@ test('a supplier without a password sets one up from the sheet and goes on to wi
 
   // The set-up page has made way for the withdraw page, which got the sheet's parameters.
   await expect(
-    page.locator('section[data-route="/exchange/index"]').getByTestId('route-placeholder'),
-  ).toHaveText('/exchange/index');
+    page.locator('section[data-route="/exchange/index"]').getByRole('heading', { name: 'Withdraw USDT' }),
+  ).toBeVisible();
   await expect(setUpPage(page)).not.toBeAttached();
   const pages = await openPages(page);
   expect(pages.map((entry) => entry.name)).toEqual(['/home', '/exchange/index']);

@@ -119,7 +119,7 @@ function PriceLineWidget({
         <img
           src={assetUrl('images/mine/vip.png')}
           alt="VIP"
-          style={{ width: u(28), height: u(14), marginLeft: u(4) }}
+          style={{ width: u(24), height: u(15), marginLeft: u(4) }}
         />
       ) : null}
     </span>

@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
 import { Drawer } from 'vaul';
+import { RouteSheet } from '../../../../components/sheet/route_sheet';
 import { IconButton } from '../../../../components/button/icon_button';
 import { ConvertCurrencyWidget } from '../../../../components/currency/convert_currency_widget';
 import { u } from '../../../../components/screen/screen_util';
@@ -120,41 +121,32 @@ function TransactionPwdConfirmView({
 }: TransactionPwdConfirmViewProps) {
   const tr = useTr();
   return (
-    <Drawer.Root
-      open={entry.phase !== 'leaving'}
-      onOpenChange={(open) => {
-        if (!open && canClose()) appNavigator.remove(entry.id);
+    <RouteSheet
+      entry={entry}
+      onClose={() => {
+        if (canClose()) appNavigator.remove(entry.id);
       }}
+      className="transaction-pwd-confirm"
+      overlayClassName="transaction-pwd-confirm__overlay"
+      testId="transaction-pwd-confirm"
     >
-      <Drawer.Overlay className="transaction-pwd-confirm__overlay" />
-      <Drawer.Content
-        className="transaction-pwd-confirm"
-        aria-describedby={undefined}
-        data-testid="transaction-pwd-confirm"
-        onPointerDownOutside={(event) => {
-          const target = event.target;
-          if (!(target instanceof Element && target.closest('.transaction-pwd-confirm__overlay')))
-            event.preventDefault();
+      <IconButton
+        icon="images/base/close_transaction_pwd.png"
+        label="close"
+        className="transaction-pwd-confirm__close"
+        boxSize={44}
+        onClick={() => {
+          if (canClose()) appNavigator.back();
         }}
-      >
-        <IconButton
-          icon="images/base/close_transaction_pwd.png"
-          label="close"
-          className="transaction-pwd-confirm__close"
-          boxSize={44}
-          onClick={() => {
-            if (canClose()) appNavigator.back();
-          }}
-        />
-        <Drawer.Title className="transaction-pwd-confirm__title" style={FontUtil.pingFangM(18, 0xff1a1a1a)}>
-          {tr('confirmTransactionPwdAppTitle')}
-        </Drawer.Title>
-        <ConfirmContentWidget mode={mode} amount={amount} convertedAmount={convertedAmount} />
-        <div className="transaction-pwd-confirm__divider" />
-        <PasswordBoxesWidget logic={logic} />
-        <KeypadWidget onKey={onKey} />
-      </Drawer.Content>
-    </Drawer.Root>
+      />
+      <Drawer.Title className="transaction-pwd-confirm__title" style={FontUtil.pingFangM(18, 0xff1a1a1a)}>
+        {tr('confirmTransactionPwdAppTitle')}
+      </Drawer.Title>
+      <ConfirmContentWidget mode={mode} amount={amount} convertedAmount={convertedAmount} />
+      <div className="transaction-pwd-confirm__divider" />
+      <PasswordBoxesWidget logic={logic} />
+      <KeypadWidget onKey={onKey} />
+    </RouteSheet>
   );
 }
 
