@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { SPARE_TRC20_ADDRESS } from '../dev/platform/seed';
 import { platformRequests, resetPlatform, scriptPlatform } from './support';
 import { expectTopRoute, openExchangeFromHome, SEEDED_MOBILE } from './support_exchange';
-import { callPlatform } from './support_sign_in';
+import { callPlatform } from './support_home';
 
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
 

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_SUPPLIER } from '../dev/platform/seed';
 import { BUSY_SUPPLIER } from '../dev/platform/seed_busy_supplier';
 import { openApp, type TestHooks } from './support';
-import { signIn } from './support_sign_in';
+import { signIn } from './support_home';
 
 /** The stand-in's supplier with a few payees and orders of each kind. */
 export const SEEDED_MOBILE = SEED_SUPPLIER.mobile;
