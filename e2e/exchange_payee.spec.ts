@@ -1,7 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SPARE_TRC20_ADDRESS } from '../dev/platform/seed';
 import { platformRequests, resetPlatform, scriptPlatform } from './support';
-import { expectTopRoute, openExchangeFromHome, SEEDED_MOBILE } from './support_exchange';
+import {
+  BUSY_MOBILE,
+  expectTopRoute,
+  openExchangeFromHome,
+  scrollListToEnd,
+  SEEDED_MOBILE,
+} from './support_exchange';
 import { callPlatform } from './support_home';
 
 const BIND_LIST_PATH = '/withdraw/v1/bind/list';
@@ -125,6 +131,30 @@ test('picks another bank account in the list, and the exchange page shows it', a
   await expectTopRoute(page, '/exchange/index');
   await expect(payeeBody(page)).toContainText(ICICI);
   await expect(payeeBody(page)).toContainText('Priya Nair');
+});
+
+test('25 bank accounts come in two pages; the ninth row has the first colour again', async ({
+  page,
+  request,
+}) => {
+  await openExchangeFromHome(page, request, BUSY_MOBILE, 'sell');
+  await openPayeeList(page, 'select payee');
+  const list = payeeList(page);
+  const rows = list.getByTestId('payee-row');
+  await expect(rows).toHaveCount(20);
+  await expect(rows.nth(0).getByTestId('payee-select-mark')).toHaveAttribute('data-selected', 'true');
+  const colour = (index: number) =>
+    rows
+      .nth(index)
+      .getByTestId('payee-avatar')
+      .evaluate((avatar) => getComputedStyle(avatar).backgroundColor);
+  expect(await colour(8)).toBe(await colour(0));
+  expect(await colour(1)).not.toBe(await colour(0));
+  await scrollListToEnd(page);
+  await expect(rows).toHaveCount(25);
+  await expect(list.getByTestId('kz-refresher-footer')).toHaveText('No more data');
+  expect(await colour(24)).toBe(await colour(0));
+  expect(await listPages(request)).toEqual([1, 2]);
 });
 
 test('deleting the selected bank account brings the add box back', async ({ page, request }) => {

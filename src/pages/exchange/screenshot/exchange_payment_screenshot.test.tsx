@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomerAction } from '../../../components/customer/customer_action';
 import { globalLanguageLogic } from '../../../lang/global_language_logic';
 import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
 import { RouteContext } from '../../../router/route_context';
@@ -89,6 +90,13 @@ describe('ExchangePaymentScreenshot', () => {
     expect(screen.getByTestId('receipt-amount')).toHaveTextContent(/^-1$/);
     expect(rowValue('Reference ID')).toBe('');
     expect(rowValue('Date')).toBe('01 January 1970');
+  });
+
+  it('"Need help?" opens the customer-service chat', () => {
+    const chat = vi.spyOn(CustomerAction, 'showCustomerWidget').mockImplementation(() => {});
+    renderReceipt(paidOrder('100'));
+    fireEvent.click(screen.getByRole('button', { name: 'Need help?' }));
+    expect(chat).toHaveBeenCalledTimes(1);
   });
 
   it('"Done" goes back one page', () => {
