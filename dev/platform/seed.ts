@@ -368,7 +368,7 @@ export function createSeed(now: number = Date.now()): SeedState {
 
 // ---- record builders -------------------------------------------------------------------------------
 
-function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
+export function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
   return {
     id,
     currency: 'INR',
@@ -382,7 +382,7 @@ function bank(id: string, ifsc: string, accNo: string, accName: string, bound: n
   };
 }
 
-function wallet(id: string, currency: Token, address: string, bound: number): Payee {
+export function wallet(id: string, currency: Token, address: string, bound: number): Payee {
   return {
     id,
     currency,
@@ -410,7 +410,7 @@ export function walletOf(available: string, frozen: string): Wallet {
 const settledAfter = (status: ExchangeStatus): number =>
   status === 0 ? 0 : status === 1 ? 20 * MINUTE : 4 * MINUTE;
 
-function sale(
+export function sale(
   id: string,
   status: ExchangeStatus,
   usdt: string,
@@ -442,7 +442,7 @@ function sale(
   };
 }
 
-function withdrawal(
+export function withdrawal(
   id: string,
   token: Token,
   status: ExchangeStatus,

@@ -19,7 +19,8 @@ import type {
   Token,
   Wallet,
 } from './model';
-import { SMS_CODE, createSeed, walletOf } from './seed';
+import { SMS_CODE, walletOf } from './seed';
+import { seedWithBusySupplier } from './seed_busy_supplier';
 import { OrderSettlement, splitSale } from './store_exchange';
 import { receiveDepositPayment } from './store_deposit';
 import { DAY, istDate, istDayStart, istStamp } from './time';
@@ -111,12 +112,12 @@ export class PlatformStore {
   private settlement = new OrderSettlement();
 
   constructor(private readonly clock: () => number = Date.now) {
-    this.state = createSeed(clock());
+    this.state = seedWithBusySupplier(clock());
   }
 
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
-    this.state = createSeed(this.clock());
+    this.state = seedWithBusySupplier(this.clock());
     this.settlement = new OrderSettlement();
   }
 

@@ -24,9 +24,12 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.rechargeListPage, lazy(() => import('../pages/recharge/list/recharge_list_page'))],
   [RouterManager.rechargeDetailPage, lazy(() => import('../pages/recharge/detail/recharge_detail_page'))],
   [RouterManager.exchangePage, lazy(() => import('../pages/exchange/index/exchange_page'))],
-  [RouterManager.exchangeBindBankPage, RoutePlaceholderPage],
-  [RouterManager.exchangeListPage, RoutePlaceholderPage],
-  [RouterManager.bankCardListPage, RoutePlaceholderPage],
+  [RouterManager.exchangeBindBankPage, lazy(() => import('../pages/exchange/bind/exchange_bind_bank_page'))],
+  [RouterManager.exchangeListPage, lazy(() => import('../pages/exchange/list/exchange_root_page'))],
+  [
+    RouterManager.bankCardListPage,
+    lazy(() => import('../pages/exchange/bank_card_list/bank_card_list_page')),
+  ],
   [RouterManager.exchangeDetailPage, lazy(() => import('../pages/exchange/detail/exchange_detail_page'))],
   [RouterManager.invitePage, RoutePlaceholderPage],
   [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
@@ -39,7 +42,10 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
     lazy(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),
   ],
   [RouterManager.launchPage, LaunchPage],
-  [RouterManager.exchangeScreenshotPage, RoutePlaceholderPage],
+  [
+    RouterManager.exchangeScreenshotPage,
+    lazy(() => import('../pages/exchange/screenshot/exchange_payment_screenshot')),
+  ],
 ];
 
 /** The route table: 23 names, each with its page and a middleware of its own. */
