@@ -362,7 +362,7 @@ export function createSeed(now: number = Date.now()): SeedState {
 
 // ---- record builders -------------------------------------------------------------------------------
 
-function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
+export function bank(id: string, ifsc: string, accNo: string, accName: string, bound: number): Payee {
   return {
     id,
     currency: 'INR',
@@ -404,7 +404,7 @@ export function walletOf(available: string, frozen: string): Wallet {
 const settledAfter = (status: ExchangeStatus): number =>
   status === 0 ? 0 : status === 1 ? 20 * MINUTE : 4 * MINUTE;
 
-function sale(
+export function sale(
   id: string,
   status: ExchangeStatus,
   usdt: string,

@@ -20,6 +20,7 @@ import type {
   Wallet,
 } from './model';
 import { SMS_CODE, createSeed, walletOf } from './seed';
+import { seedMine } from './seed_mine';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -108,12 +109,14 @@ export class PlatformStore {
   private sequence = 0;
 
   constructor(private readonly clock: () => number = Date.now) {
-    this.state = createSeed(clock());
+    const now = clock();
+    this.state = seedMine(createSeed(now), now);
   }
 
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
-    this.state = createSeed(this.clock());
+    const now = this.clock();
+    this.state = seedMine(createSeed(now), now);
   }
 
   private now(): number {
