@@ -17,7 +17,7 @@ export function MineVipDescWidget({ height }: { height: number }) {
   if (!UserShareInstance.instance.user.isVip) return null;
   const w = (150 * height) / 123;
   return (
-    <div className="mine-vip" data-testid="mine-vip" style={{ height: u(height) }}>
+    <div className="mine-vip" data-testid="vip-desc" style={{ height: u(height) }}>
       <div className="mine-vip__mark" style={{ width: u(0.8 * w), height: u(height) }}>
         <img
           src={assetUrl('images/mine/vip.png')}
