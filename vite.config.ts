@@ -1,11 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (mode === 'production' && !env.VITE_SIGN_KEY) {
-    console.warn('VITE_SIGN_KEY is not set: this build cannot sign requests for the platform.');
+  // The build that goes into the APK: without its identifier and key every request is refused.
+  const problem = command === 'build' && mode === 'production' ? releaseSettingsProblem(env) : null;
+  if (problem !== null) {
+    console.error(problem);
+    process.exit(1);
   }
   return {
     plugins: [react()],
@@ -14,7 +18,7 @@ export default defineConfig(({ mode }) => {
     build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: loadEnv('standin', process.cwd(), 'VITE_'),
     },

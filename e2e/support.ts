@@ -64,3 +64,39 @@ export async function pushRoute(
     [name, parameters] as const,
   );
 }
+
+/**
+ * The visible buttons (by name) that take taps over less than 44 x 44 px around their centre.
+ * Buttons under another layer (a dialog over the page) are left out: their centre hits that layer.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const HALF = 21;
+    const small: string[] = [];
+    for (const button of Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"]'))) {
+      const rect = button.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || getComputedStyle(button).visibility !== 'visible')
+        continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      const hits = (x: number, y: number) => {
+        const element = document.elementFromPoint(x, y);
+        return element !== null && button.contains(element);
+      };
+      if (!hits(cx, cy)) continue;
+      const corners: [number, number][] = [
+        [cx - HALF, cy - HALF],
+        [cx + HALF, cy - HALF],
+        [cx - HALF, cy + HALF],
+        [cx + HALF, cy + HALF],
+      ];
+      const inside = corners.filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
+      if (!inside.every(([x, y]) => hits(x, y))) {
+        small.push(
+          button.getAttribute('aria-label') ?? button.textContent?.trim() ?? button.outerHTML.slice(0, 60),
+        );
+      }
+    }
+    return small;
+  });
+}
