@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openApp, platformRequests, resetPlatform, scriptPlatform, smallTapTargets } from './support';
 import {
   MINE_MOBILE,
   MINE_PATHS,
@@ -43,6 +43,7 @@ test('a visitor sees the sign-in panel, nothing is asked of the platform, and Lo
   await expect(mine.getByText('First time login will register new account for you')).toBeVisible();
   await expect(mine.getByTestId('mine-wallet')).toHaveCount(0);
   await page.screenshot({ path: '.shots/mine_visitor.png' });
+  expect(await smallTapTargets(page)).toEqual([]);
   expect(await mineRequests(request)).toEqual([]);
 
   await mine.getByRole('button', { name: 'Login' }).click();
@@ -82,6 +83,10 @@ test('a supplier signs in and sees the wallets, the ZORV card and today’s figu
   await setUserInfoStamp(page, '1');
   await expect(mine.getByTestId('vip-desc')).toHaveCount(0);
   await page.screenshot({ path: '.shots/mine_signed_in.png' });
+  // Every row in view at once, none half under the tab bar.
+  await page.setViewportSize({ width: 375, height: 1000 });
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.setViewportSize({ width: 375, height: 667 });
 
   // The five requests went once each; switching tabs and back asks nothing more.
   await expect.poll(() => mineRequests(request)).toHaveLength(5);

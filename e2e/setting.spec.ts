@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openApp, platformRequests, resetPlatform, scriptPlatform, smallTapTargets } from './support';
 import {
   attributionEvents,
   MINE_MOBILE,
@@ -51,6 +51,7 @@ test('the settings page shows its rows, the installed version, and records the b
   ]);
   await expect(settings(page).getByTestId('setting-version')).toHaveText('v0.1.0');
   await page.screenshot({ path: '.shots/setting.png' });
+  expect(await smallTapTargets(page)).toEqual([]);
 
   // Nothing newer on the platform: it says so behind the loading layer.
   await row(page, 'Version upgrade').click();

@@ -39,7 +39,8 @@ export function tabFrame(page: Page): Locator {
 
 /** The "Mine" tab of the tab frame on top. */
 export async function openMineTab(page: Page): Promise<Locator> {
-  await tabFrame(page).getByRole('tab', { name: 'Mine' }).click();
+  // The third tab, in either language.
+  await tabFrame(page).getByRole('tab').nth(2).click();
   return tabFrame(page).getByTestId('mine-page');
 }
 
