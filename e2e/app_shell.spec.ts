@@ -29,7 +29,7 @@ test('the trading home shows the price the platform answered a signed request wi
 }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await expect(page.getByTestId('usdt-price')).toHaveText(/^1 USDT = ₹\d+(\.\d+)?$/);
+  await expect(page.getByTestId('usdt-price')).toHaveText(/^1USDT=₹\d+(\.\d+)?$/);
   const log = await platformRequests(request);
   const priceRequest = log.find((entry) => entry.path === '/common/v1/otc/USDT/buyPrice');
   expect(priceRequest?.accepted).toBe(true);

@@ -36,8 +36,18 @@ export async function platformRequests(request: APIRequestContext): Promise<Logg
   return (await request.get(`${PLATFORM}/__standin/requests`)).json();
 }
 
+export interface OpenAppOptions {
+  /**
+   * The trading home offers the platform's current notice to a signed-in supplier at start. Left
+   * false, every seeded notice counts as ticked "don't remind" on this device, so journeys that
+   * are not about notices are not covered by one.
+   */
+  showNotices?: boolean;
+}
+
 /** Starts the app and waits for the launch page to hand over to the tab frame. */
-export async function openApp(page: Page): Promise<void> {
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (!options.showNotices) await keepNoticesQuiet(page);
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
@@ -99,4 +109,17 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/** Stores the "don't remind" choice of every seeded notice before the app starts. */
+async function keepNoticesQuiet(page: Page): Promise<void> {
+  const notices = (await (await page.request.get(`${PLATFORM}/__standin/notices`)).json()) as {
+    id: number;
+    updateTime: number;
+  }[];
+  await page.addInitScript((versions) => {
+    for (const { id, updateTime } of versions) {
+      localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
+    }
+  }, notices);
 }
