@@ -10,7 +10,6 @@ import {
   openedLinks,
   route,
   SEEDED_MOBILE,
-  setUserInfoStamp,
   signInFromMineTab,
   tabFrame,
 } from './support_mine';
@@ -79,8 +78,10 @@ test('a supplier signs in and sees the wallets, the ZORV card and today’s figu
     'Bank account',
     'Invite friends',
   ]);
-  // Not a VIP: no mark, whatever the trading home's profile says.
-  await setUserInfoStamp(page, '1');
+  // Not a VIP: no mark, also once the trading home has the profile.
+  await expect
+    .poll(async () => (await platformRequests(request)).some((e) => e.path === '/supplier/v1/user/info'))
+    .toBe(true);
   await expect(mine.getByTestId('vip-desc')).toHaveCount(0);
   await page.screenshot({ path: '.shots/mine_signed_in.png' });
   // Every row in view at once, none half under the tab bar.
@@ -88,24 +89,30 @@ test('a supplier signs in and sees the wallets, the ZORV card and today’s figu
   expect(await smallTapTargets(page)).toEqual([]);
   await page.setViewportSize({ width: 375, height: 667 });
 
-  // The five requests went once each; switching tabs and back asks nothing more.
-  await expect.poll(() => mineRequests(request)).toHaveLength(5);
-  expect((await mineRequests(request)).sort()).toEqual([...MINE_PATHS].sort());
+  // All five were asked (the trading home asks for the two wallets too); switching tabs and back
+  // asks nothing more.
+  await expect.poll(async () => new Set(await mineRequests(request)).size).toBe(5);
+  const sent = await mineRequests(request);
+  for (const path of MINE_PATHS.slice(1, 3).concat(MINE_PATHS[4])) {
+    expect(sent.filter((p) => p === path)).toHaveLength(1);
+  }
   await tabFrame(page).getByRole('tab', { name: 'Exchange' }).click();
   await openMineTab(page);
   await expect(mine.getByTestId('mine-wallet-total')).toHaveText('27.65');
-  expect(await mineRequests(request)).toHaveLength(5);
+  expect(await mineRequests(request)).toHaveLength(sent.length);
 });
 
-test('the VIP mark appears only once the trading home has the profile', async ({ page }) => {
+test('the VIP mark appears only once the trading home has the profile', async ({ page, request }) => {
   await openApp(page);
+  // The trading home's profile load answers late.
+  await scriptPlatform(request, { path: '/supplier/v1/user/info', delayMs: 3000, times: 2 });
   await signInFromMineTab(page, SEEDED_MOBILE);
   const mine = await openMineTab(page);
   await expect(mine.getByTestId('mine-wallet-total')).toHaveText('2686.35');
   await expect(mine.getByTestId('vip-desc')).toHaveCount(0);
 
-  await setUserInfoStamp(page, String(Date.now()));
-  await expect(mine.getByTestId('vip-desc')).toBeVisible();
+  await expect(mine.getByTestId('vip-desc')).toBeVisible({ timeout: 6000 });
+  await page.screenshot({ path: '.shots/mine_vip.png' });
 });
 
 test('one of the five requests failing leaves the other four shown, without a message', async ({
@@ -134,25 +141,32 @@ test('one of the five requests failing leaves the other four shown, without a me
   await pullToRefresh(page);
   await expect(mine.getByTestId('mine-zorv-price')).toHaveText('1ZORV = 0.123456USDT');
   await expect(mine.getByTestId('mine-wallet-total')).toHaveText('27.65');
-  await expect(tabFrame(page).getByTestId('kz-refresher-header')).toHaveAttribute('data-status', 'idle');
+  await expect(tabFrame(page).getByTestId('mine-page').getByTestId('kz-refresher-header')).toHaveAttribute(
+    'data-status',
+    'idle',
+  );
   await expect(toast(page)).toHaveCount(0);
 });
 
 test('a pull during a slow load: only the newest load’s figures are shown', async ({ page, request }) => {
   await openApp(page);
   await signInFromMineTab(page, MINE_MOBILE);
-  // The start load's USDT wallet answers late, with older figures.
+  // The start load's sale figures answer late, with older figures.
   await scriptPlatform(request, {
-    path: '/supplier/v1/user/wallet/info',
+    path: '/supplier/v1/user/ex/0',
     delayMs: 2500,
-    data: { totalAmount: 1, withdrawAmount: 1, availableAmount: 1, freezeAmount: 0, creditScore: 100 },
+    data: { list: [{ dateTime: '', sucTotalWithdrawTradeAmount: 1 }] },
   });
   const mine = await reloadMineTab(page);
   await pullToRefresh(page);
-  await expect(mine.getByTestId('mine-wallet-total')).toHaveText('27.65');
+  await expect(mine.getByTestId('mine-today-exchange')).toHaveText('$1234.56');
+  await expect(tabFrame(page).getByTestId('mine-page').getByTestId('kz-refresher-header')).toHaveAttribute(
+    'data-status',
+    'idle',
+  );
   // Well after the slow answer has come in, the newer figures still stand.
   await page.waitForTimeout(3000);
-  await expect(mine.getByTestId('mine-wallet-total')).toHaveText('27.65');
+  await expect(mine.getByTestId('mine-today-exchange')).toHaveText('$1234.56');
   await expect(mine.getByTestId('mine-wallet-available')).toHaveText('12.34');
 });
 
@@ -203,8 +217,10 @@ test('the ZORV card explains ZORV when tapped outside its buttons', async ({ pag
   await about.getByRole('button', { name: 'Yes, I know' }).click();
   await expect(about).toHaveCount(0);
 
-  // The way to the second brand goes to the trading home, not to the sheet.
+  // The way to the second brand goes through the trading home, which opens the brand's site.
+  await recordExternalLinks(page);
   await mine.getByRole('button', { name: 'To Brimsal pro' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://www.velmora-pro.com/']);
   await expect(about).toHaveCount(0);
   expect(await openPageNames(page)).toEqual(['/home']);
 });

@@ -10,7 +10,6 @@ import {
   route,
   SEEDED_MOBILE,
   SMS_CODE,
-  startAttribution,
   signInFromMineTab,
   USER_RECORD,
 } from './support_mine';
@@ -122,7 +121,6 @@ test('sign-out: confirmed on the device only, back to the start signed out, and 
 }) => {
   const mine = await openSettings(page, SEEDED_MOBILE);
   await expect(mine.getByTestId('mine-zorv-amount')).toHaveText('18250.5 ZORV');
-  await startAttribution(page);
 
   // Cancel, and a tap beside the question, leave everything as it was.
   await settings(page).getByRole('button', { name: 'Logout' }).click();

@@ -25,8 +25,6 @@ export interface StackEntry {
 
 interface MineHooks {
   navigator: { entries: { value: StackEntry[] } };
-  homeLogic(): { mainState: { userInfoStamp: { value: string } } } | undefined;
-  startAttribution(): void;
   upgrade: { openedLinks: string[]; recordExternalLinks(): void };
 }
 
@@ -70,18 +68,6 @@ export async function signInFromMineTab(page: Page, mobile: string): Promise<voi
   await page.keyboard.type(SMS_CODE);
   await code.getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => openPageNames(page)).toEqual(['/home']);
-}
-
-/** Stands in for the trading home's profile answer, which sets the stamp the VIP mark waits for. */
-export async function setUserInfoStamp(page: Page, stamp: string): Promise<void> {
-  await page.evaluate((value) => {
-    const home = (window as unknown as { __brimsal: MineHooks }).__brimsal.homeLogic();
-    if (home) home.mainState.userInfoStamp.value = value;
-  }, stamp);
-}
-
-export async function startAttribution(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __brimsal: MineHooks }).__brimsal.startAttribution());
 }
 
 export async function attributionEvents(page: Page): Promise<string[]> {

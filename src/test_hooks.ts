@@ -7,9 +7,7 @@ import { webNotifier } from './platform/download_notification';
 import { webPackageDownloader } from './platform/package_download';
 import { webPackageInstaller } from './platform/package_installer';
 import { webStoragePermission } from './platform/storage_permission';
-import { HomeLogic } from './pages/home/view_model/home_view_model';
 import { appNavigator } from './router/app_navigator';
-import { logicContainer } from './router/logic_container';
 import { AdjustUtil } from './util/adjust_util';
 import { UpdateUtil } from './util/update_util';
 
@@ -20,8 +18,6 @@ import { UpdateUtil } from './util/update_util';
 export function installTestHooks(): void {
   (window as unknown as { __brimsal: unknown }).__brimsal = {
     navigator: appNavigator,
-    // The app-wide controller of the open tab frame, for journeys that stand in for the trading home.
-    homeLogic: () => logicContainer.find(HomeLogic),
     showToast: (message: string) => KZToast.show(message),
     showCloseExchange: (message: string) => CloseExchangeDialog.show(message),
     // Stands in for the trading home's start of the attribution SDK, which delivers queued events.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IconButton } from '../../../../components/button/icon_button';
+import { MineVipDescWidget } from '../../../../components/vip/mine_vip_desc_widget';
 import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { useLogic } from '../../../../router/use_logic';
@@ -8,29 +9,6 @@ import { assetUrl } from '../../../../util/asset_url';
 import { useObservable } from '../../../../util/use_observable';
 import { HomeLogic } from '../../../home/view_model/home_view_model';
 import { MineActionModel, MineActionType, MineLogic } from '../view_model/mine_view_model';
-
-/**
- * The small VIP mark with its question mark, shown to VIP suppliers only; its sizes follow its
- * height.
- */
-export function MineVipDescWidget({ height }: { height: number }) {
-  if (!UserShareInstance.instance.user.isVip) return null;
-  const w = (150 * height) / 123;
-  return (
-    <div className="mine-vip" data-testid="vip-desc" style={{ height: u(height) }}>
-      <div className="mine-vip__mark" style={{ width: u(0.8 * w), height: u(height) }}>
-        <img
-          src={assetUrl('images/mine/vip.png')}
-          alt="VIP"
-          style={{ width: u(0.7 * w), height: u(0.7 * w) }}
-        />
-      </div>
-      <div className="mine-vip__question" style={{ width: u(height), height: u(height) }}>
-        <img src={assetUrl('images/mine/vip_question.png')} alt="" style={{ width: u(13), height: u(13) }} />
-      </div>
-    </div>
-  );
-}
 
 /** The profile header: avatar and number, the VIP mark, customer service and settings. */
 export function MineHeaderWidget() {
