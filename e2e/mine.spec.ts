@@ -113,6 +113,12 @@ test('the VIP mark appears only once the trading home has the profile', async ({
 
   await expect(mine.getByTestId('vip-desc')).toBeVisible({ timeout: 6000 });
   await page.screenshot({ path: '.shots/mine_vip.png' });
+  // A tap explains VIP in a bubble; any further tap closes it.
+  await mine.getByTestId('vip-desc').click();
+  const bubble = page.getByText(/^We provide special treatment for VIP users/);
+  await expect(bubble).toBeVisible();
+  await page.mouse.click(200, 500);
+  await expect(bubble).toHaveCount(0);
 });
 
 test('one of the five requests failing leaves the other four shown, without a message', async ({
