@@ -136,6 +136,17 @@ test('sign-out: confirmed on the device only, back to the start signed out, and 
   expect(await page.evaluate((key) => localStorage.getItem(key), USER_RECORD)).not.toBeNull();
 
   const before = (await platformRequests(request)).length;
+  // What is stored at the moment the start route appears.
+  await page.evaluate((key) => {
+    const seen = { stored: 'not built' as string | null };
+    (window as unknown as { __atStart: typeof seen }).__atStart = seen;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('section[data-route="/"]') === null) return;
+      seen.stored = localStorage.getItem(key);
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  }, USER_RECORD);
   await settings(page).getByRole('button', { name: 'Logout' }).click();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   const confirmedAt = Date.now();
@@ -148,6 +159,11 @@ test('sign-out: confirmed on the device only, back to the start signed out, and 
   await expect(signedOut.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('18250.5 ZORV')).toHaveCount(0);
   expect(await page.evaluate((key) => localStorage.getItem(key), USER_RECORD)).toBeNull();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __atStart: { stored: string | null } }).__atStart.stored,
+    ),
+  ).toBeNull();
   expect(await attributionEvents(page)).toContain(LOGOUT_EVENT);
   // The platform was not told.
   const after = (await platformRequests(request)).slice(before).map((entry) => entry.path);

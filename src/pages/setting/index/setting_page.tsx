@@ -82,14 +82,17 @@ export default function SettingPage() {
         return;
       }
       LoadingWidget.show();
-      setTimeout(() => {
-        LoadingWidget.dismiss();
-        // The empty user is in place before the new tab frame is built, and clearing the stack
-        // drops every controller holding the previous supplier's figures.
-        void UserShareInstance.instance.logOut();
-        void appNavigator.offAllNamed(RouterManager.mainPage);
-        AdjustUtil.logoutAction();
-      }, LOG_OUT_DELAY_MS);
+      setTimeout(() => void signOut(), LOG_OUT_DELAY_MS);
+    };
+
+    // On the phone only: the platform has no sign-out. The stored record is gone and the empty
+    // user in place before the new tab frame is built, and clearing the stack drops every
+    // controller holding the previous supplier's figures.
+    const signOut = async () => {
+      await UserShareInstance.instance.logOut();
+      LoadingWidget.dismiss();
+      void appNavigator.offAllNamed(RouterManager.mainPage);
+      AdjustUtil.logoutAction();
     };
 
     const handlers: Record<SettingActionType, () => void> = {
