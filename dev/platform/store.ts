@@ -21,6 +21,7 @@ import type {
 } from './model';
 import { SMS_CODE, walletOf } from './seed';
 import { seedWithBusySupplier } from './seed_busy_supplier';
+import { seedMine } from './seed_mine';
 import { OrderSettlement, splitSale } from './store_exchange';
 import { receiveDepositPayment } from './store_deposit';
 import { DAY, istDate, istDayStart, istStamp } from './time';
@@ -112,12 +113,14 @@ export class PlatformStore {
   private settlement = new OrderSettlement();
 
   constructor(private readonly clock: () => number = Date.now) {
-    this.state = seedWithBusySupplier(clock());
+    const now = clock();
+    this.state = seedMine(seedWithBusySupplier(now), now);
   }
 
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
-    this.state = seedWithBusySupplier(this.clock());
+    const now = this.clock();
+    this.state = seedMine(seedWithBusySupplier(now), now);
     this.settlement = new OrderSettlement();
   }
 

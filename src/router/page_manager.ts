@@ -33,7 +33,7 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.exchangeDetailPage, lazy(() => import('../pages/exchange/detail/exchange_detail_page'))],
   [RouterManager.invitePage, RoutePlaceholderPage],
   [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
-  [RouterManager.settingPage, RoutePlaceholderPage],
+  [RouterManager.settingPage, lazy(() => import('../pages/setting/index/setting_page'))],
   [RouterManager.referralsPage, RoutePlaceholderPage],
   [RouterManager.tradeDetailsPage, RoutePlaceholderPage],
   [RouterManager.referralsRewardListPage, RoutePlaceholderPage],

@@ -381,7 +381,7 @@ describe('OTCRepo', () => {
       '/common/v1/otc/ZORV/buyPrice',
       '{}',
       (a) => [a.data.token, a.data.price, a.data.generalExtraPriceConfig],
-      ['ZORV', 0.125, []],
+      ['ZORV', 0.123456789, []],
     ),
   ])('$call posts to $path', checkOperation);
 });
