@@ -1,5 +1,6 @@
 // The floor of the start-up benchmark: a bare React page with one component showing a full-screen
-// picture and a text, three tabs and a pushed page that slides in for 300 ms like the app's pages.
+// picture and a text, three tabs, and a pushed page (a picture and a text) that slides in for 300 ms
+// like the app's pages.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './floor.css';
@@ -44,6 +45,7 @@ function FloorPage() {
       </nav>
       {pushed !== 'none' && (
         <section className="floor__pushed" data-leaving={pushed === 'leaving'} data-floor="pushed">
+          <img className="floor__picture" src="/pushed_picture.svg" alt="" />
           <p className="floor__text">A pushed page</p>
         </section>
       )}
