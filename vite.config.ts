@@ -1,20 +1,41 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentPolicy } from './scripts/content_policy.ts';
+import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
-export default defineConfig(({ mode }) => {
+/** Writes the Content Security Policy for this build's settings into index.html, after the charset. */
+function contentPolicyPlugin(env: Record<string, string>, devServer: boolean): Plugin {
+  const policy = contentPolicy({ apiOrigin: env.VITE_API_ORIGIN, marketUrl: env.VITE_MARKET_URL, devServer });
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'content-policy',
+    transformIndexHtml(html) {
+      if (!html.includes(charset)) throw new Error('index.html: the charset line the policy follows is gone');
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  if (mode === 'production' && !env.VITE_SIGN_KEY) {
-    console.warn('VITE_SIGN_KEY is not set: this build cannot sign requests for the platform.');
+  // The build that goes into the APK: without its identifier and key every request is refused.
+  const problem = command === 'build' && mode === 'production' ? releaseSettingsProblem(env) : null;
+  if (problem !== null) {
+    console.error(problem);
+    process.exit(1);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicyPlugin(env, command === 'serve')],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: { target: 'es2022', sourcemap: false },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       env: loadEnv('standin', process.cwd(), 'VITE_'),
     },

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { openApp, platformRequests, pushRoute, resetPlatform, type TestHooks } from './support';
+import {
+  openApp,
+  platformRequests,
+  pushRoute,
+  resetPlatform,
+  smallTapTargets,
+  type TestHooks,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -22,7 +29,7 @@ test('the trading home shows the price the platform answered a signed request wi
 }) => {
   await openApp(page);
   await page.getByRole('tab', { name: 'Exchange' }).click();
-  await expect(page.getByTestId('usdt-price')).toHaveText(/^1 USDT = ₹\d+(\.\d+)?$/);
+  await expect(page.getByTestId('usdt-price')).toHaveText(/^1USDT=₹\d+(\.\d+)?$/);
   const log = await platformRequests(request);
   const priceRequest = log.find((entry) => entry.path === '/common/v1/otc/USDT/buyPrice');
   expect(priceRequest?.accepted).toBe(true);
@@ -34,6 +41,24 @@ test.describe('on a device in China', () => {
   test('the tab labels are Chinese', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('tab')).toHaveText(['首页', '交易', '我的']);
+  });
+
+  test('Chinese texts are drawn in a Chinese font, not as boxes', async ({ page }) => {
+    await openApp(page);
+    // Without a CJK font both characters draw as the same empty box.
+    const differ = await page.evaluate(() => {
+      const draw = (text: string) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 64;
+        canvas.height = 64;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.font = `48px ${getComputedStyle(document.body).fontFamily}`;
+        context.fillText(text, 4, 52);
+        return Array.from(context.getImageData(0, 0, 64, 64).data).join(',');
+      };
+      return draw('交') !== draw('易');
+    });
+    expect(differ).toBe(true);
   });
 });
 
@@ -77,4 +102,22 @@ test('a toast stays for a time that follows its length', async ({ page }) => {
   await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '4000');
   await show('A message of exactly thirty ch');
   await expect(page.getByTestId('kz-toast')).toHaveAttribute('data-duration-ms', '3000');
+});
+
+test('every button of the sign-in pages takes taps over at least 44 x 44', async ({ page }) => {
+  await openApp(page);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await pushRoute(page, '/login');
+  const mobile = page.getByLabel('mobile');
+  await expect(mobile).toBeFocused();
+  await page.keyboard.type('98765');
+  // The clear button of the field, the back arrow, Next.
+  await expect(page.getByRole('button', { name: 'clear' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await smallTapTargets(page)).toEqual([]);
+  await page.keyboard.type('43210');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Please enter SMS OTP' })).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await smallTapTargets(page)).toEqual([]);
 });

@@ -36,8 +36,18 @@ export async function platformRequests(request: APIRequestContext): Promise<Logg
   return (await request.get(`${PLATFORM}/__standin/requests`)).json();
 }
 
+export interface OpenAppOptions {
+  /**
+   * The trading home offers the platform's current notice to a signed-in supplier at start. Left
+   * false, every seeded notice counts as ticked "don't remind" on this device, so journeys that
+   * are not about notices are not covered by one.
+   */
+  showNotices?: boolean;
+}
+
 /** Starts the app and waits for the launch page to hand over to the tab frame. */
-export async function openApp(page: Page): Promise<void> {
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (!options.showNotices) await keepNoticesQuiet(page);
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
@@ -63,4 +73,53 @@ export async function pushRoute(
     },
     [name, parameters] as const,
   );
+}
+
+/**
+ * The visible buttons (by name) that take taps over less than 44 x 44 px around their centre.
+ * Buttons under another layer (a dialog over the page) are left out: their centre hits that layer.
+ */
+export async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const HALF = 21;
+    const small: string[] = [];
+    for (const button of Array.from(document.querySelectorAll<HTMLElement>('button, [role="button"]'))) {
+      const rect = button.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || getComputedStyle(button).visibility !== 'visible')
+        continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      const hits = (x: number, y: number) => {
+        const element = document.elementFromPoint(x, y);
+        return element !== null && button.contains(element);
+      };
+      if (!hits(cx, cy)) continue;
+      const corners: [number, number][] = [
+        [cx - HALF, cy - HALF],
+        [cx + HALF, cy - HALF],
+        [cx - HALF, cy + HALF],
+        [cx + HALF, cy + HALF],
+      ];
+      const inside = corners.filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
+      if (!inside.every(([x, y]) => hits(x, y))) {
+        small.push(
+          button.getAttribute('aria-label') ?? button.textContent?.trim() ?? button.outerHTML.slice(0, 60),
+        );
+      }
+    }
+    return small;
+  });
+}
+
+/** Stores the "don't remind" choice of every seeded notice before the app starts. */
+async function keepNoticesQuiet(page: Page): Promise<void> {
+  const notices = (await (await page.request.get(`${PLATFORM}/__standin/notices`)).json()) as {
+    id: number;
+    updateTime: number;
+  }[];
+  await page.addInitScript((versions) => {
+    for (const { id, updateTime } of versions) {
+      localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
+    }
+  }, notices);
 }

@@ -16,6 +16,11 @@ interface UpgradeHooks {
     fail(): void;
   };
   installer: { opened: string[] };
+  notifications: {
+    posted: { id: number; title: string; body: string; ongoing: boolean }[];
+    cancelled: number[];
+    tap(id: number): void;
+  };
   permission: {
     device: { platform: string; androidSDKVersion?: number; osVersion: string };
     granted: boolean;
@@ -127,6 +132,47 @@ test.describe('an offered upgrade', () => {
     await expect(upgradeButton).toHaveText('Upgrade');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('shows the download in the system notifications, whose tap opens the package', async ({
+    page,
+    request,
+  }) => {
+    await scriptPlatform(request, { path: UPGRADE_PATH, data: offer() });
+    await openApp(page);
+    await useManualDownload(page);
+    await checkUpgrade(page);
+    await page.getByTestId('upgrade-button').click();
+    await expect.poll(() => downloadRequests(page)).toHaveLength(1);
+
+    for (const percent of [10, 10, -1, 60]) await reportProgress(page, percent);
+    await hooks(page, (upgrade) => upgrade.download.complete());
+    await expect(page.getByTestId('upgrade-button')).toHaveText('100%');
+    const posted = () => hooks(page, (upgrade) => upgrade.notifications.posted);
+    await expect.poll(posted).toEqual([
+      { id: 7001, title: 'App upgrade', body: '10%', ongoing: true },
+      { id: 7001, title: 'App upgrade', body: '60%', ongoing: true },
+      { id: 7001, title: 'App upgrade', body: '100%', ongoing: false },
+    ]);
+
+    // Back from the installer without installing, the notification still opens the package.
+    await expect.poll(() => openedInstaller(page)).toHaveLength(1);
+    await resumeApp(page);
+    await hooks(page, (upgrade) => upgrade.notifications.tap(7001));
+    await expect.poll(() => openedInstaller(page)).toHaveLength(2);
+  });
+
+  test('a failed download takes its notification away', async ({ page, request }) => {
+    await scriptPlatform(request, { path: UPGRADE_PATH, data: offer() });
+    await openApp(page);
+    await useManualDownload(page);
+    await checkUpgrade(page);
+    await page.getByTestId('upgrade-button').click();
+    await expect.poll(() => downloadRequests(page)).toHaveLength(1);
+    await reportProgress(page, 30);
+    await hooks(page, (upgrade) => upgrade.download.fail());
+    await expect(page.getByTestId('upgrade-button')).toHaveText('Upgrade');
+    await expect.poll(() => hooks(page, (upgrade) => upgrade.notifications.cancelled)).toEqual([7001]);
   });
 
   test('can be put off with Cancel, the close mark, a tap beside it or the back key', async ({

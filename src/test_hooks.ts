@@ -3,6 +3,7 @@ import { KZToast } from './components/toast/kz_toast';
 import { TransactionPwdSheetWidget } from './pages/setting/transation_pwd/widgets/transaction_pwd_sheet_widget';
 import { webAppSettings } from './platform/app_settings';
 import { useExternalBrowser as installExternalBrowser } from './platform/browser';
+import { webNotifier } from './platform/download_notification';
 import { webPackageDownloader } from './platform/package_download';
 import { webPackageInstaller } from './platform/package_installer';
 import { webStoragePermission } from './platform/storage_permission';
@@ -28,6 +29,7 @@ export function installTestHooks(): void {
       upgradeApp: (isShowProgress: boolean) => UpdateUtil.upgradeApp({ isShowProgress }),
       download: webPackageDownloader,
       installer: webPackageInstaller,
+      notifications: webNotifier,
       permission: webStoragePermission,
       appSettings: webAppSettings,
       resume: () => document.dispatchEvent(new Event('visibilitychange')),

@@ -15,4 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_CUSTOMER_CHAT_URL?: string;
+  readonly VITE_MARKET_URL?: string;
+  readonly VITE_EXCHANGE_P2P_HOST?: string;
+  readonly VITE_VELMORA_PRO_URL?: string;
+  readonly VITE_LEARN_VIDEO_URL?: string;
 }

@@ -24,6 +24,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${settings().port} is in use: set PLATFORM_PORT to another port.`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

@@ -17,6 +17,7 @@ import type {
   Token,
   Wallet,
 } from './model';
+import { addHomeSeed } from './seed_home';
 import { DAY, HOUR, MINUTE, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -353,11 +354,14 @@ export function createSeed(now: number = Date.now()): SeedState {
             ['BARB0VJAHME', '29840100012577', 'Farhan Qureshi'],        [[1, '260', 70], [2, '90', 210]]),
   ];
 
-  return {
-    config,
-    suppliers: [main, ...referred],
-    tokens: new Map([[SEED_SUPPLIER.token, main.id]]),
-  };
+  return addHomeSeed(
+    {
+      config,
+      suppliers: [main, ...referred],
+      tokens: new Map([[SEED_SUPPLIER.token, main.id]]),
+    },
+    now,
+  );
 }
 
 // ---- record builders -------------------------------------------------------------------------------

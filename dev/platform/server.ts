@@ -7,6 +7,7 @@ import { isLosslessNumber, parse, stringify } from 'lossless-json';
 import { PlatformRefusal, REFUSALS, SUCCESS, langOf, refusalEnvelope } from './messages';
 import type { Lang } from './messages';
 import type { Network, Supplier } from './model';
+import { isMarketPath, serveMarketPage } from './market_page';
 import { settings } from './settings';
 import { BodyError, hasValidSign, parseBody } from './signing';
 import { PlatformStore } from './store';
@@ -500,6 +501,8 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
     const route = `${req.method} ${path}`;
     if (route === 'GET /__standin/health') {
       send(res, { status: 200, body: 'ok', contentType: 'text/plain; charset=utf-8', summary: 'ok' });
+    } else if (route === 'GET /__standin/notices') {
+      reply(200, store.noticeVersions());
     } else if (route === 'GET /__standin/requests') {
       reply(200, requests);
     } else if (route === 'POST /__standin/reset') {
@@ -536,6 +539,11 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       res.setHeader('Access-Control-Max-Age', '600');
       res.end();
       req.resume();
+      return;
+    }
+
+    if (isMarketPath(req.method, path)) {
+      serveMarketPage(res, path);
       return;
     }
 

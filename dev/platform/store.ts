@@ -269,6 +269,11 @@ export class PlatformStore {
     return { list };
   }
 
+  /** Test control: every seeded notice's id and update time, in force or not. */
+  noticeVersions(): { id: number; updateTime: number }[] {
+    return this.state.config.notices.map((n) => ({ id: n.id, updateTime: n.updateTime }));
+  }
+
   awardNotice(lang: Lang): unknown {
     return { notice: this.state.config.awardNotice[lang] };
   }

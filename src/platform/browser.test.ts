@@ -1,6 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../util/log';
-import { checkExternalUrl, externalBrowser, openInBrowser, useExternalBrowser } from './browser';
+import {
+  checkExternalUrl,
+  externalBrowser,
+  nativeBrowser,
+  openInBrowser,
+  useExternalBrowser,
+} from './browser';
+
+const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
 describe('checkExternalUrl', () => {
   it.each<[string, string | undefined, string | null]>([
@@ -60,5 +69,26 @@ describe('openInBrowser', () => {
   it('reports a browser that fails to open', async () => {
     useExternalBrowser({ open: () => Promise.reject(new Error('no activity')) });
     await expect(openInBrowser('https://t.me/velmora')).resolves.toBe(false);
+  });
+});
+
+describe('on the phone', () => {
+  beforeEach(() => launcher.openUrl.mockReset());
+
+  it('hands the link to the app that owns it, not to an in-app tab', async () => {
+    launcher.openUrl.mockResolvedValue({ completed: true });
+    await nativeBrowser.open('https://t.me/velmora');
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'https://t.me/velmora' });
+  });
+
+  it('counts a link that no app took as not opened', async () => {
+    launcher.openUrl.mockResolvedValue({ completed: false });
+    const original = externalBrowser();
+    useExternalBrowser(nativeBrowser);
+    try {
+      await expect(openInBrowser('https://wa.me/9100000000')).resolves.toBe(false);
+    } finally {
+      useExternalBrowser(original);
+    }
   });
 });

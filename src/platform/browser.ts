@@ -1,15 +1,19 @@
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { describeError, Log } from '../util/log';
 
-/** Opens a link outside the app: the system browser, or the app that owns the link's scheme. */
+/**
+ * Opens a link outside the app, in the app that owns it: the system browser, the store, or a chat
+ * app for its links (an in-app tab would keep a Telegram or WhatsApp link from reaching its app).
+ */
 export interface ExternalBrowser {
   open(url: string): Promise<void>;
 }
 
-const nativeBrowser: ExternalBrowser = {
+export const nativeBrowser: ExternalBrowser = {
   async open(url) {
-    await Browser.open({ url });
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error('no app took the link');
   },
 };
 

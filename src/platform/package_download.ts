@@ -25,7 +25,10 @@ export type DownloadListener = (report: DownloadReport) => void;
 
 /** Downloads an installation package in the background and reports its progress. */
 export interface PackageDownloader {
-  /** The app's cache directory; "" when the system gives none. */
+  /**
+   * The upgrade's own folder in the app's cache (the only cache folder the app's file provider
+   * shares); "" when the system gives none.
+   */
   cacheDirectory(): Promise<string>;
   /**
    * Hands a download on and resolves with its task id, before the first report of that task:
@@ -66,6 +69,9 @@ class ReportHub {
   }
 }
 
+/** The folder of the app's cache that upgrade packages are downloaded into. */
+export const UPGRADE_FOLDER = 'upgrade';
+
 class NativePackageDownloader implements PackageDownloader {
   private readonly hub = new ReportHub();
   private nextTask = 1;
@@ -74,7 +80,13 @@ class NativePackageDownloader implements PackageDownloader {
   private listening: Promise<unknown> | undefined;
 
   async cacheDirectory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    // android/app/src/main/res/xml/file_paths.xml names this folder.
+    await Filesystem.mkdir({ directory: Directory.Cache, path: UPGRADE_FOLDER, recursive: true }).catch(
+      () => {
+        // It is there already.
+      },
+    );
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: UPGRADE_FOLDER });
     return uri.replace(/\/+$/, '');
   }
 
@@ -128,7 +140,7 @@ class NativePackageDownloader implements PackageDownloader {
 export class FakePackageDownloader implements PackageDownloader {
   mode: 'auto' | 'manual' = 'auto';
   /** "" plays a system that gives no cache directory. */
-  cacheDir = 'file:///data/user/0/com.velmora.supplier/cache';
+  cacheDir = `file:///data/user/0/com.velmora.supplier/cache/${UPGRADE_FOLDER}`;
   /** Set to make the next `enqueue` refuse the download. */
   refuseNext = false;
   readonly requests: DownloadRequest[] = [];

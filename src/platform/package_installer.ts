@@ -11,7 +11,7 @@ export interface PackageInstaller {
 export const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 
 /**
- * The root name of the cache directory in android/app/src/main/res/xml/file_paths.xml; the
+ * The root name of the upgrade folder of the cache in android/app/src/main/res/xml/file_paths.xml; the
  * provider's authority is the application id followed by ".fileprovider".
  */
 export const PACKAGE_PROVIDER_ROOT = 'upgrade_packages';

@@ -7,6 +7,8 @@ export interface RawHttpRequest {
   body: string;
   connectTimeoutMs: number;
   readTimeoutMs: number;
+  /** The most the whole request may take; the plugin gives up after it. */
+  deadlineMs: number;
 }
 
 export interface RawHttpAnswer {
@@ -28,7 +30,7 @@ export interface RawHttpPlugin {
  */
 export function rawHttpAdapter(
   plugin: RawHttpPlugin,
-  timeouts: () => { connectMs: number; receiveMs: number },
+  timeouts: () => { connectMs: number; receiveMs: number; overallMs: number },
 ) {
   const adapter: AxiosAdapter = async (config) => {
     const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
@@ -38,14 +40,19 @@ export function rawHttpAdapter(
     }
     let answer: RawHttpAnswer;
     try {
-      answer = await plugin.post({
-        url,
-        headers,
-        body: typeof config.data === 'string' ? config.data : '',
-        connectTimeoutMs: timeouts().connectMs,
-        readTimeoutMs: timeouts().receiveMs,
-      });
+      answer = await untilAborted(
+        plugin.post({
+          url,
+          headers,
+          body: typeof config.data === 'string' ? config.data : '',
+          connectTimeoutMs: timeouts().connectMs,
+          readTimeoutMs: timeouts().receiveMs,
+          deadlineMs: timeouts().overallMs,
+        }),
+        config.signal as AbortSignal | undefined,
+      );
     } catch (error) {
+      if (error instanceof AxiosError) throw error;
       const code = (error as { code?: string }).code;
       const message = error instanceof Error ? error.message : 'request failed';
       if (code === 'CONNECT_TIMEOUT') throw new AxiosError(message, AxiosError.ETIMEDOUT, config);
@@ -78,6 +85,17 @@ export function rawHttpAdapter(
     return response;
   };
   return adapter;
+}
+
+/** The native answer, or a cancellation as soon as the caller gives up (its deadline passed). */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new AxiosError('request aborted', AxiosError.ERR_CANCELED));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 const RawHttp = registerPlugin<RawHttpPlugin>('RawHttp');

@@ -117,10 +117,36 @@ export interface LenientReadOptions {
   rereads?: boolean;
 }
 
+/** Values an answer may carry first under a key that it then repeats. */
+const DECOYS = ['null', '"decoy"', '-1', '1e400', '[3]', '{"list":[1]}', '{"code":"99999"}'];
+
+/**
+ * JSON text of `value` in which every key of every object comes twice, first with `decoy`: read
+ * as JSON readers read it (the last value kept), it says the same as `value`.
+ */
+export function withRepeatedKeys(value: unknown, decoy: string): string {
+  if (Array.isArray(value)) return `[${value.map((inner) => withRepeatedKeys(inner, decoy)).join(',')}]`;
+  if (!isJsonObject(value)) return encodeJson(value);
+  const members = Object.entries(value).map(([key, inner]) => {
+    const name = JSON.stringify(key);
+    return `${name}:${decoy},${name}:${withRepeatedKeys(inner, decoy)}`;
+  });
+  return `{${members.join(',')}}`;
+}
+
+/** What reading a value gave: the JSON text of what was read, or that it failed. */
+function readOutcome(reader: Readable, json: unknown): string {
+  try {
+    return encodeJson(reader.fromJson(json).toJson());
+  } catch (error) {
+    return `failed: ${(error as Error).name}`;
+  }
+}
+
 /**
  * The property that no JSON value breaks a read: any value from `anyJson(keys)`, sent through
  * JSON text as an answer arrives, is read by every reader of `readers`, each failing only as its
- * `ReadFailure` allows.
+ * `ReadFailure` allows; and the same text with every key repeated reads the same.
  */
 export function propertyOfLenientRead(
   keys: readonly string[],
@@ -128,11 +154,13 @@ export function propertyOfLenientRead(
   { numRuns = 300, rowsKey = 'list', rereads = false }: LenientReadOptions = {},
 ): void {
   fc.assert(
-    fc.property(anyJson(keys), (value) => {
+    fc.property(anyJson(keys), fc.constantFrom(...DECOYS), (value, decoy) => {
       const json = decodeJson(encodeJson(value));
+      const repeated = decodeJson(withRepeatedKeys(value, decoy));
       for (const [reader, fails] of readers) {
         const answer = expectLenientRead(reader, json, fails, rowsKey);
         if (answer && rereads) expectRereadsToSameText(reader, answer);
+        expect(readOutcome(reader, repeated)).toBe(readOutcome(reader, json));
       }
     }),
     { numRuns },

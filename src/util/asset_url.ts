@@ -3,5 +3,5 @@
  * served as "/images/launch/ic_bg.svg".
  */
 export function assetUrl(name: string): string {
-  return `/${name.replace(/^\/+/, '').replace(/\.(png|jpe?g|webp)$/i, '.svg')}`;
+  return `/${name.replace(/^\/+/, '').replace(/\.(png|jpe?g|webp|gif)$/i, '.svg')}`;
 }

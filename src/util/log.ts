@@ -6,8 +6,9 @@ let enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 let sink: (line: string) => void = (line) => console.debug(line);
 
 export const Log = {
-  debug(line: string): void {
-    if (enabled) sink(line);
+  /** A line, or a function that builds it: built only when the log is on. */
+  debug(line: string | (() => string)): void {
+    if (enabled) sink(typeof line === 'string' ? line : line());
   },
 };
 

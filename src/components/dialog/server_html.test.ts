@@ -8,10 +8,35 @@ describe('sanitizeServerHtml', () => {
       '<p>Open <b>09:00</b>–<i>18:00</i> IST<br>Mon–Sat</p>',
       '<p>Open <b>09:00</b>–<i>18:00</i> IST<br>Mon–Sat</p>',
     ],
+    // An inline style could lay the message over the whole screen, or an invisible link over it.
+    ['inline styles go', '<span style="color:#f00">Closed</span>', '<span>Closed</span>'],
     [
-      'inline colours stay',
-      '<span style="color:#f00">Closed</span>',
-      '<span style="color:#f00">Closed</span>',
+      'a full-screen overlay link loses its style',
+      '<a href="https://x.example" style="position:fixed;inset:0;opacity:0">x</a>',
+      '<a href="https://x.example">x</a>',
+    ],
+    ["the app's own class names go", '<div class="loading-overlay">x</div>', '<div>x</div>'],
+    [
+      'svg xlink:href links lose their target',
+      '<svg><a xlink:href="https://x.example"><text>go</text></a></svg>',
+      '<svg><a><text>go</text></a></svg>',
+    ],
+    [
+      'svg javascript: xlink:href links too',
+      '<svg><a xlink:href="javascript:alert(1)"><text>go</text></a></svg>',
+      '<svg><a><text>go</text></a></svg>',
+    ],
+    ['remote images are not fetched', '<img src="https://tracker.example/p.gif" alt="p">', '<img alt="p">'],
+    ['nor their other sizes', '<img srcset="https://x.example/a.png 2x">', '<img>'],
+    [
+      'nor svg images',
+      '<svg><image href="https://x.example/a.png"></image></svg>',
+      '<svg><image></image></svg>',
+    ],
+    [
+      'an image written into the message stays',
+      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA">',
     ],
     [
       'an https link stays',
@@ -19,7 +44,7 @@ describe('sanitizeServerHtml', () => {
       '<a href="https://velmora.example/hours">hours</a>',
     ],
     ['scripts go', 'a<script>window.__pwned = 1</script>b', 'ab'],
-    ['event handlers go', '<img src="x" onerror="window.__pwned = 1">', '<img src="x">'],
+    ['event handlers go', '<img src="x" onerror="window.__pwned = 1">', '<img>'],
     ['handlers on any tag go', '<p onclick="steal()" onmouseover="steal()">x</p>', '<p>x</p>'],
     ['javascript: links lose their target', '<a href="javascript:window.__pwned=1">tap</a>', '<a>tap</a>'],
     ['hidden javascript: links too', '<a href=" jAvAsCrIpT:alert(1)">tap</a>', '<a>tap</a>'],

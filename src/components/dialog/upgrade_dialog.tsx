@@ -6,6 +6,7 @@ import { useTr } from '../../lang/translations';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { appSettings } from '../../platform/app_settings';
 import { openInBrowser } from '../../platform/browser';
+import { followDownloadInShade } from '../../platform/download_notification';
 import { isHttpsUrl, packageDownloader, type DownloadReport } from '../../platform/package_download';
 import { packageInstaller } from '../../platform/package_installer';
 import { packageInfo, type PackageInfo } from '../../platform/package_info';
@@ -76,6 +77,8 @@ export class UpgradeDialogLogic {
   private starting = false;
   private installerOpened = false;
   private stopReports: (() => void) | undefined;
+  /** The system notification of the last download; it outlives the dialog. */
+  private stopShade: (() => void) | undefined;
 
   get isShown(): boolean {
     return this.entryId !== null;
@@ -154,13 +157,21 @@ export class UpgradeDialogLogic {
       }
       this.stopReports?.();
       this.stopReports = packageDownloader().onReport((report) => this.onReport(report));
-      state.taskId.value = await packageDownloader().enqueue({
+      const taskId = await packageDownloader().enqueue({
         url,
         folder,
         fileName,
         timeoutMs: DOWNLOAD_TIMEOUT_MS,
       });
+      state.taskId.value = taskId;
       state.filePath.value = `${folder}/${fileName}`;
+      this.stopShade?.();
+      this.stopShade = followDownloadInShade({
+        taskId,
+        title: state.offer.value.title,
+        reports: (listener) => packageDownloader().onReport(listener),
+        onOpen: () => this.openInstaller(),
+      });
     } catch (error) {
       Log.debug(`package download not started: ${describeError(error)}`);
       this.backToIdle();
@@ -177,7 +188,12 @@ export class UpgradeDialogLogic {
       return;
     }
     state.progress.value = effect.progress;
-    if (!effect.openInstaller) return;
+    if (effect.openInstaller) this.openInstaller();
+  }
+
+  /** The complete package goes to the system installer (also from its notification). */
+  openInstaller(): void {
+    const state = this.mainState;
     this.installerOpened = true;
     packageInstaller()
       .open(state.filePath.value)

@@ -153,13 +153,19 @@ type ModelClass<F extends FieldTable> = {
  */
 export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
   const keys = Object.keys(fields);
+  const table = keys.map((key) => fields[key]!);
+  const empty: JsonObject = {};
   class Model {
     static readonly fields = fields;
-    #numberTexts = new Map<string, { value: unknown; text: string }>();
+    /**
+     * The raw values of number fields read from something other than a plain double (a
+     * LosslessNumber such as 90.0, a text); their texts are worked out only when asked for.
+     */
+    #numberRaws: Record<string, unknown> | undefined;
 
     constructor() {
       const self = this as unknown as Record<string, unknown>;
-      for (const key of keys) self[key] = fields[key]!.initial();
+      for (let i = 0; i < keys.length; i++) self[keys[i]!] = table[i]!.initial();
     }
 
     static fromJson<T extends JsonModelBase>(this: new () => T, json: unknown): T {
@@ -168,22 +174,36 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
 
     readJson(json: unknown): this {
       const self = this as unknown as Record<string, unknown>;
-      const source: JsonObject = isJsonObject(json) ? json : {};
-      for (const key of keys) {
+      const source: JsonObject = isJsonObject(json) ? json : empty;
+      let raws: Record<string, unknown> | undefined;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const field = table[i]!;
         const raw = Object.hasOwn(source, key) ? source[key] : undefined;
-        const field = fields[key]!;
-        self[key] = raw === null || raw === undefined ? field.initial() : field.read(raw);
-        const text = raw === null || raw === undefined ? undefined : field.textOf?.(raw);
-        if (text !== undefined) this.#numberTexts.set(key, { value: self[key], text });
-        else this.#numberTexts.delete(key);
+        if (raw === null || raw === undefined) {
+          self[key] = field.initial();
+          continue;
+        }
+        self[key] = field.read(raw);
+        // A plain double prints back from the value itself.
+        if (field.textOf !== undefined && typeof raw !== 'number') (raws ??= {})[key] = raw;
       }
+      this.#numberRaws = raws;
       return this;
     }
 
     numberText(key: string): string {
       const value = (this as unknown as Record<string, unknown>)[key];
-      const recorded = this.#numberTexts.get(key);
-      if (recorded && Object.is(recorded.value, value)) return recorded.text;
+      const raws = this.#numberRaws;
+      if (raws !== undefined && Object.hasOwn(raws, key)) {
+        const field = fields[key]!;
+        const raw = raws[key];
+        // The text of the answer, as long as the value is still the one read from it.
+        if (Object.is(field.read(raw), value)) {
+          const text = field.textOf!(raw);
+          if (text !== undefined) return text;
+        }
+      }
       if (typeof value === 'bigint') return value.toString();
       return typeof value === 'number' ? jsonNumberText(value) : String(value);
     }
@@ -191,7 +211,7 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
     toJson(): JsonObject {
       const self = this as unknown as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const key of keys) json[key] = fields[key]!.write(self[key]);
+      for (let i = 0; i < keys.length; i++) json[keys[i]!] = table[i]!.write(self[keys[i]!]);
       return json;
     }
   }

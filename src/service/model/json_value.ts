@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 /**
  * Answers are decoded so that every JSON number keeps the text it was written with: an id of
@@ -9,8 +9,175 @@ export type JsonObject = Record<string, unknown>;
 /** A number as the models hold it: a double, or a whole number beyond 2^53 kept exactly. */
 export type Num = number | bigint;
 
+/** Objects and lists nested deeper than this make the text unreadable (no answer comes close). */
+export const MAX_JSON_DEPTH = 512;
+
+/**
+ * Reads JSON text as `JSON.parse` does (a repeated key keeps its last value), except numbers: a
+ * number whose double would not print back exactly as it was written (a whole number beyond 15
+ * digits, `12.50`, `100.0`, `1e3`, an overflow) is kept as a LosslessNumber with its text; every
+ * other number is a plain double. Throws a SyntaxError on anything that is not JSON.
+ */
 export function decodeJson(text: string): unknown {
-  return parse(text);
+  source = text;
+  at = 0;
+  try {
+    skipBlanks();
+    const value = readValue(0);
+    skipBlanks();
+    if (at !== source.length) fail('end of text expected');
+    return value;
+  } finally {
+    source = '';
+  }
+}
+
+let source = '';
+let at = 0;
+
+function fail(what: string): never {
+  throw new SyntaxError(`JSON: ${what} at ${at}`);
+}
+
+function skipBlanks(): void {
+  let c = source.charCodeAt(at);
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = source.charCodeAt(++at);
+}
+
+function readValue(depth: number): unknown {
+  const c = source.charCodeAt(at);
+  if (c === 0x22) return readString();
+  if (c === 0x7b) return readObject(depth + 1);
+  if (c === 0x5b) return readList(depth + 1);
+  if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return readNumber();
+  if (source.startsWith('true', at)) return ((at += 4), true);
+  if (source.startsWith('false', at)) return ((at += 5), false);
+  if (source.startsWith('null', at)) return ((at += 4), null);
+  return fail('a value expected');
+}
+
+function readObject(depth: number): JsonObject {
+  if (depth > MAX_JSON_DEPTH) fail('nested too deeply');
+  at++;
+  const object: JsonObject = {};
+  skipBlanks();
+  if (source.charCodeAt(at) === 0x7d) {
+    at++;
+    return object;
+  }
+  for (;;) {
+    if (source.charCodeAt(at) !== 0x22) fail('a key expected');
+    const key = readString();
+    skipBlanks();
+    if (source.charCodeAt(at) !== 0x3a) fail("':' expected");
+    at++;
+    skipBlanks();
+    const value = readValue(depth);
+    // An own "__proto__" key, as JSON.parse makes it, never the object's prototype.
+    if (key === '__proto__') {
+      Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+    } else {
+      object[key] = value;
+    }
+    skipBlanks();
+    const next = source.charCodeAt(at++);
+    if (next === 0x7d) return object;
+    if (next !== 0x2c) fail("',' or '}' expected");
+    skipBlanks();
+  }
+}
+
+function readList(depth: number): unknown[] {
+  if (depth > MAX_JSON_DEPTH) fail('nested too deeply');
+  at++;
+  const list: unknown[] = [];
+  skipBlanks();
+  if (source.charCodeAt(at) === 0x5d) {
+    at++;
+    return list;
+  }
+  for (;;) {
+    list.push(readValue(depth));
+    skipBlanks();
+    const next = source.charCodeAt(at++);
+    if (next === 0x5d) return list;
+    if (next !== 0x2c) fail("',' or ']' expected");
+    skipBlanks();
+  }
+}
+
+// JSON forbids raw control characters inside a text, as the engine's reader does.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTER = /[\u0000-\u001f]/;
+
+function readString(): string {
+  const start = at + 1;
+  let end = source.indexOf('"', start);
+  if (end < 0) fail('unterminated text');
+  const plain = source.slice(start, end);
+  if (plain.indexOf('\\') < 0) {
+    if (CONTROL_CHARACTER.test(plain)) fail('control character in text');
+    at = end + 1;
+    return plain;
+  }
+  // Escapes: find the closing quote (one not preceded by an odd run of backslashes), then let
+  // the engine decode and check the escapes.
+  for (;;) {
+    let backslashes = 0;
+    while (source.charCodeAt(end - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) break;
+    end = source.indexOf('"', end + 1);
+    if (end < 0) fail('unterminated text');
+  }
+  const decoded = JSON.parse(source.slice(at, end + 1)) as string;
+  at = end + 1;
+  return decoded;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function readNumber(): number | LosslessNumber {
+  const start = at;
+  let c = source.charCodeAt(at);
+  if (c === 0x2d) c = source.charCodeAt(++at);
+  if (c === 0x30) {
+    c = source.charCodeAt(++at);
+  } else if (isDigit(c)) {
+    do c = source.charCodeAt(++at);
+    while (isDigit(c));
+  } else {
+    fail('a digit expected');
+  }
+  let whole = true;
+  if (c === 0x2e) {
+    whole = false;
+    c = source.charCodeAt(++at);
+    if (!isDigit(c)) fail('a digit expected');
+    do c = source.charCodeAt(++at);
+    while (isDigit(c));
+  }
+  if (c === 0x65 || c === 0x45) {
+    whole = false;
+    c = source.charCodeAt(++at);
+    if (c === 0x2b || c === 0x2d) c = source.charCodeAt(++at);
+    if (!isDigit(c)) fail('a digit expected');
+    do c = source.charCodeAt(++at);
+    while (isDigit(c));
+  }
+  const text = source.slice(start, at);
+  if (whole) {
+    // Up to 15 digits a double holds a whole number exactly and prints it back as written.
+    const digits = source.charCodeAt(start) === 0x2d ? text.length - 1 : text.length;
+    if (digits <= 15 && text !== '-0') return Number(text);
+    return new LosslessNumber(text);
+  }
+  const double = Number(text);
+  // A fraction stays a double only when the double prints back as written ("12.5", not
+  // "12.50", "100.0" or "1e3"), so its text is never lost.
+  if (source.charCodeAt(at - 1) !== 0x30 && String(double) === text) return double;
+  return new LosslessNumber(text);
 }
 
 /** Compact JSON text; LosslessNumber and bigint values are written with their exact digits. */
@@ -27,35 +194,44 @@ export function isJsonNumber(value: unknown): value is number | bigint | Lossles
   return typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value);
 }
 
+/** Texts longer than this never read as numbers (the longest real amount is far shorter). */
+export const MAX_NUMBER_TEXT = 256;
+
 const WHOLE_LITERAL = /^-?\d+$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/** What a number reads as when its value is beyond every double (1e400): the same as a bad text. */
+const NOT_A_NUMBER = -1;
+
+/** A double, or -1 for Infinity and NaN. */
+function finite(double: number): number {
+  return Number.isFinite(double) ? double : NOT_A_NUMBER;
+}
+
 /**
  * A whole number within 64 bits reads exactly (as a bigint when it is beyond 2^53); any other
- * number reads as the nearest double.
+ * number reads as the nearest double, and one beyond every double as -1.
  */
 function wholeOrDouble(text: string): Num {
   if (WHOLE_LITERAL.test(text)) {
-    const whole = BigInt(text);
-    if (whole >= INT64_MIN && whole <= INT64_MAX) {
-      return Number.isSafeInteger(Number(text)) ? Number(text) : whole;
+    const double = Number(text);
+    if (Number.isSafeInteger(double)) return double;
+    // A long run of digits never reaches BigInt (it is far beyond 64 bits anyway).
+    if (text.length <= MAX_NUMBER_TEXT) {
+      const whole = BigInt(text);
+      if (whole >= INT64_MIN && whole <= INT64_MAX) return whole;
     }
+    return finite(double);
   }
-  return Number(text);
+  return finite(Number(text));
 }
 
 /** The value of a JSON number: a whole literal stays whole, anything else is a double. */
 export function jsonNumberValue(value: number | bigint | LosslessNumber): Num {
-  if (typeof value === 'number' || typeof value === 'bigint') return value;
+  if (typeof value === 'number') return finite(value);
+  if (typeof value === 'bigint') return value;
   return wholeOrDouble(value.value);
-}
-
-/** Whether the number was written as a whole number (no point, no exponent). */
-function isWholeLiteral(value: number | bigint | LosslessNumber): boolean {
-  if (typeof value === 'bigint') return true;
-  if (typeof value === 'number') return Number.isInteger(value);
-  return WHOLE_LITERAL.test(value.value);
 }
 
 /**
@@ -67,27 +243,34 @@ export function doubleText(value: number): string {
   return String(value);
 }
 
-/** A number's text as a text field reads it. */
+/** A number's text as a text field reads it; a number beyond every double reads as "-1". */
 export function jsonNumberText(value: number | bigint | LosslessNumber): string {
-  if (isWholeLiteral(value)) {
-    if (typeof value === 'number') return Math.abs(value) < 1e21 ? value.toFixed(0) : String(value);
-    if (typeof value === 'bigint') return value.toString();
-    return value.value;
-  }
   if (typeof value === 'bigint') return value.toString();
-  return doubleText(typeof value === 'number' ? value : Number(value.value));
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return String(NOT_A_NUMBER);
+    if (!Number.isInteger(value)) return String(value);
+    return Math.abs(value) < 1e21 ? value.toFixed(0) : String(value);
+  }
+  const double = Number(value.value);
+  if (!Number.isFinite(double)) return String(NOT_A_NUMBER);
+  return WHOLE_LITERAL.test(value.value) ? value.value : doubleText(double);
 }
 
 const TEXT_INTEGER = /^[+-]?\d+$/;
-const TEXT_DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Each digit can be taken by one part of the pattern only, so a long run cannot backtrack.
+const TEXT_DOUBLE = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * A number read from a text: a whole number first, then a floating-point one, blanks around it
- * allowed; null when it does not parse (the field then reads -1).
+ * allowed; null when it does not parse or is beyond every double (the field then reads -1).
  */
 export function parseNumberText(text: string): Num | null {
   const trimmed = text.trim();
-  if (TEXT_INTEGER.test(trimmed)) return wholeOrDouble(trimmed.replace(/^\+/, ''));
+  if (trimmed.length > MAX_NUMBER_TEXT) return null;
+  if (TEXT_INTEGER.test(trimmed)) {
+    const digits = trimmed.charCodeAt(0) === 0x2b ? trimmed.slice(1) : trimmed;
+    return Number.isFinite(Number(digits)) ? wholeOrDouble(digits) : null;
+  }
   if (TEXT_DOUBLE.test(trimmed)) {
     const double = Number(trimmed);
     return Number.isFinite(double) ? double : null;

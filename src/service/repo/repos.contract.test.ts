@@ -149,7 +149,10 @@ describe('CommonRepo', () => {
       '/config/v1/app/notices',
       '{}',
       (a) => a.data.list.map((n) => [String(n.id), n.title, n.platformCode]),
-      [['12', 'Holiday payout schedule', 'QARN']],
+      [
+        ['15', 'Tiered prices are live', 'QARN'],
+        ['12', 'Holiday payout schedule', 'QARN'],
+      ],
     ),
     op(
       'getCustomerService()',
@@ -670,6 +673,17 @@ describe('UserRepo', () => {
       const answer = await onlyAnswer(user.getUserInfo());
       expect(answer.code).toBe('10001');
       expect(UserShareInstance.instance.user).toBe(before);
+      await settle();
+      expect(encrypted.entries.size).toBe(0);
+    });
+
+    it('a profile that arrives after its supplier signed out is not adopted', async () => {
+      platform.script({ path: '/supplier/v1/user/info', delayMs: 50 });
+      const answer$ = user.getUserInfo();
+      await UserShareInstance.instance.logOut();
+      const answer = await onlyAnswer(answer$);
+      expect(answer.code).toBe('00000');
+      expect(UserShareInstance.instance.user.supplierAccount).toBe('');
       await settle();
       expect(encrypted.entries.size).toBe(0);
     });

@@ -22,11 +22,18 @@ export class UserRepo {
     return postFor('/agent/v1/node/list', fields, ReferralsResModel);
   }
 
-  /** The profile load; it never changes the token of the current user. */
+  /**
+   * The profile load; it never changes the token of the current user. A profile that arrives
+   * after its supplier signed out (or another signed in) is not adopted: it would bring the
+   * signed-out supplier back without a token.
+   */
   getUserInfo(fields: RequestFields = {}): Observable<UserResModel> {
+    const askedWith = UserShareInstance.instance.user.token;
     return postFor('/supplier/v1/user/info', fields, UserResModel, (answer) => {
       if (answer.code !== '00000') return;
-      answer.data.token = UserShareInstance.instance.user.token;
+      const token = UserShareInstance.instance.user.token;
+      if (token === '' || token !== askedWith) return;
+      answer.data.token = token;
       UserRepo._saveUser(answer);
     });
   }

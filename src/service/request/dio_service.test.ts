@@ -264,3 +264,103 @@ describe('on the phone, through the native raw-text plugin', () => {
     expect(await post('/x')).toEqual({ code: -100004, msg: 'Server exception' });
   });
 });
+
+describe('hostile answers each arrive as exactly one envelope within the deadline', () => {
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const digits = '7'.repeat(40_000);
+
+  beforeEach(() => {
+    dioTimeouts.connectMs = 1_000;
+    dioTimeouts.receiveMs = 1_000;
+  });
+  afterEach(() => {
+    dioTimeouts.connectMs = 60_000;
+    installRawHttpPlugin(undefined);
+  });
+
+  /** Every value the service delivers for one request, and how long the first took. */
+  async function deliveries(path: string): Promise<{ values: Record<string, unknown>[]; ms: number }> {
+    const values: Record<string, unknown>[] = [];
+    const started = Date.now();
+    await new Promise<void>((resolve) => {
+      DioInstance.getDio()
+        .post(path, {})
+        .subscribe({ next: (value) => values.push(value), complete: resolve });
+    });
+    return { values, ms: Date.now() - started };
+  }
+
+  it.each([
+    ['an answer nested 2,000 deep', `{"code":"00000","data":${nested(2000)}}`, { code: -999999 }],
+    ['an answer nested 400 deep', `{"code":"00000","data":${nested(400)}}`, { code: '00000' }],
+    [
+      'a repeated key, the last one kept',
+      '{"code":"10001","msg":"x","code":"00000","msg":"ok"}',
+      { code: '00000', msg: 'ok' },
+    ],
+    ['a 40,000-digit number', `{"code":"00000","data":{"amount":${digits}}}`, { code: '00000' }],
+    ['a 40,000-digit number text', `{"code":"00000","data":{"amount":"${digits}x"}}`, { code: '00000' }],
+    ['1e400', '{"code":"00000","data":{"amount":1e400}}', { code: '00000' }],
+    ['a body of 9 MB', `{"code":"00000","msg":"${'x'.repeat(9 * 1024 * 1024)}"}`, { code: -999999 }],
+  ])('%s, with the log on and off', async (_name, body, expected) => {
+    handler = answerWith(200, body);
+    for (const logging of [false, true]) {
+      const log = logging ? captureLog() : undefined;
+      try {
+        const { values, ms } = await deliveries('/hostile');
+        expect(values).toHaveLength(1);
+        expect(values[0]).toMatchObject(expected);
+        expect(ms).toBeLessThan(2_000);
+      } finally {
+        log?.restore();
+      }
+    }
+  });
+
+  it('an answer that trickles in for ever ends as the receive time-out at the deadline', async () => {
+    const timers: ReturnType<typeof setInterval>[] = [];
+    handler = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"code":"00000","msg":"');
+      const timer = setInterval(() => response.write('x'), 50);
+      timers.push(timer);
+      response.on('close', () => clearInterval(timer));
+    };
+    try {
+      const { values, ms } = await deliveries('/trickle');
+      expect(values).toEqual([{ code: -100003, msg: 'Response timeout' }]);
+      expect(ms).toBeGreaterThanOrEqual(1_900);
+      expect(ms).toBeLessThan(3_000);
+    } finally {
+      timers.forEach(clearInterval);
+    }
+  });
+
+  it('a native call that never returns ends as the receive time-out at the deadline', async () => {
+    const sent: RawHttpRequest[] = [];
+    installRawHttpPlugin({
+      post: (request) => {
+        sent.push(request);
+        return new Promise<RawHttpAnswer>(() => {});
+      },
+    });
+    const { values, ms } = await deliveries('/stuck');
+    expect(values).toEqual([{ code: -100003, msg: 'Response timeout' }]);
+    expect(ms).toBeLessThan(3_000);
+    expect(sent[0]!.deadlineMs).toBe(2_000);
+  });
+
+  it('a failure while the answer is handled arrives as the unknown failure', async () => {
+    setStackResetHandler(() => {
+      throw new Error('navigator gone');
+    });
+    signIn('tok');
+    handler = answerWith(200, '{"code":"60001"}');
+    try {
+      const { values } = await deliveries('/token');
+      expect(values).toEqual([{ code: -999999, msg: 'Unknown mistake' }]);
+    } finally {
+      setStackResetHandler(() => {});
+    }
+  });
+});

@@ -16,6 +16,19 @@ import { tokenFailure } from './token_failure';
 /** Connect and receive time-outs; there is no send time-out. Tests shorten them. */
 export const dioTimeouts = { connectMs: 60_000, receiveMs: 60_000 };
 
+/** The most a whole request may take, from sending to the last byte of the answer. */
+export function overallDeadlineMs(): number {
+  return dioTimeouts.connectMs + dioTimeouts.receiveMs;
+}
+
+/** The overall deadline passed; it arrives as the receive time-out. */
+class DeadlinePassed extends Error {
+  override name = 'DeadlinePassed';
+}
+
+/** No platform answer comes near this; a longer one is refused unread (as the phone refuses it). */
+export const MAX_ANSWER_CHARS = 8 * 1024 * 1024;
+
 /** An answer that arrived but is not a JSON object; it becomes the -999999 envelope. */
 class UnreadableAnswer extends Error {
   override name = 'UnreadableAnswer';
@@ -34,20 +47,35 @@ export class DioService {
    */
   post(path: string, fields: RequestFields = {}): Observable<JsonObject> {
     const answer = new AsyncSubject<JsonObject>();
-    void this._dioPost(path, fields).then((result) => {
-      this.answerStep(path, fields, result);
-      answer.next(result);
-      answer.complete();
-    });
+    void this._dioPost(path, fields)
+      .then((result) => {
+        this.answerStep(path, fields, result);
+        return result;
+      })
+      // Whatever went wrong on the way, the caller gets exactly one envelope.
+      .catch((error: unknown) => this._formatDict(path, error))
+      .then((result) => {
+        answer.next(result);
+        answer.complete();
+      });
     return answer.asObservable();
   }
 
   private async _dioPost(path: string, fields: RequestFields): Promise<JsonObject> {
+    // However the transport behaves (an answer that trickles in, a native call that never
+    // returns), the request ends by the overall deadline.
+    const deadline = new AbortController();
+    const timer = setTimeout(() => deadline.abort(), overallDeadlineMs());
     try {
-      const response = await this.client.post<string>(path, this._baseParametersString(fields));
+      const response = await this.client.post<string>(path, this._baseParametersString(fields), {
+        signal: deadline.signal,
+      });
       return this.decodeAnswer(response.data);
     } catch (error) {
+      if (deadline.signal.aborted) return this._formatDict(path, new DeadlinePassed());
       return this._formatDict(path, error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -64,6 +92,7 @@ export class DioService {
   private decodeAnswer(body: unknown): JsonObject {
     if (isJsonObject(body)) return body;
     const text = typeof body === 'string' ? body : '';
+    if (text.length > MAX_ANSWER_CHARS) throw new UnreadableAnswer('answer is too large');
     let decoded: unknown;
     try {
       decoded = decodeJson(text);
@@ -77,14 +106,19 @@ export class DioService {
   _formatDict(path: string, error: unknown): JsonObject {
     Log.debug(`报错url ---->  ${path}`);
     Log.debug(describeError(error));
-    const code = error instanceof UnreadableAnswer ? FailureCode.other : classifyFailure(error);
+    const code =
+      error instanceof DeadlinePassed
+        ? FailureCode.receiveTimeout
+        : error instanceof UnreadableAnswer
+          ? FailureCode.other
+          : classifyFailure(error);
     return { ...failureEnvelope(code, globalLanguageLogic.value) };
   }
 
   private answerStep(path: string, fields: RequestFields, answer: JsonObject): void {
     Log.debug(`--- POST ${this.baseUrl}   ${path} ---`);
-    Log.debug(`--- ${logText(fields)} ---`);
-    Log.debug(`--- ${logText(answer)} ---`);
+    Log.debug(() => `--- ${logText(fields)} ---`);
+    Log.debug(() => `--- ${logText(answer)} ---`);
     tokenFailure(answer);
   }
 }
@@ -94,7 +128,9 @@ export const DioInstance = {
     const baseUrl = _getRequestUrl();
     const nativeHttp = rawHttpPlugin();
     const client = axios.create({
-      adapter: nativeHttp ? rawHttpAdapter(nativeHttp, () => dioTimeouts) : undefined,
+      adapter: nativeHttp
+        ? rawHttpAdapter(nativeHttp, () => ({ ...dioTimeouts, overallMs: overallDeadlineMs() }))
+        : undefined,
       baseURL: baseUrl,
       timeout: dioTimeouts.receiveMs,
       responseType: 'text',

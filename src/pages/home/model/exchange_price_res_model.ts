@@ -15,7 +15,7 @@ const NO_UPPER_BOUND = '-1';
  * An exact value through its nearest double and that double's shortest text, cut; null when
  * not finite. The shortest digits are written out plainly: cutting "1.1e-9" would give "1".
  */
-function cutDouble(value: Decimal): string | null {
+export function cutDouble(value: Decimal): string | null {
   const double = value.toNumber();
   if (!Number.isFinite(double)) return null;
   return StringUtil.cutPrice(new Decimal(doubleText(double)).toFixed());

@@ -1,10 +1,22 @@
-import { Subject } from 'rxjs';
+import { forkJoin, merge, Subject, type Observable } from 'rxjs';
+import { tr } from '../../../lang/translations';
+import { CommonRepo } from '../../../service/repo/common_repo';
+import { OTCRepo } from '../../../service/repo/otc_repo';
+import { RechargeRepo } from '../../../service/repo/recharge_repo';
+import { UserRepo } from '../../../service/repo/user_repo';
+import { WalletRepo } from '../../../service/repo/wallet_repo';
+import type { UserResModel } from '../../../user/user_model';
 import { ObservableValue } from '../../../util/observable_value';
 import { CustomerServiceModel } from '../model/customer_service_res_model';
 import { ExchangePriceModel } from '../model/exchange_price_res_model';
 import { NoticeDataItemModel } from '../model/notice_res_model';
-import { OTCExchangePriceDataModel } from '../model/otc_exchange_price_res_model';
-import { WalletModel } from '../model/wallet_res_model';
+import type { ExchangePriceResModel } from '../model/exchange_price_res_model';
+import {
+  OTCExchangePriceDataModel,
+  type OTCExchangePriceResModel,
+} from '../model/otc_exchange_price_res_model';
+import { WalletModel, type WalletResModel } from '../model/wallet_res_model';
+import { exchangeNoticeParts } from './exchange_notice_generator';
 
 /** What any page can ask the trading home to do, by index. */
 export const HomeActionType = {
@@ -72,4 +84,83 @@ export class HomeNetWorkState {
 export class HomeLogic {
   readonly mainState = new HomeMainState();
   readonly netWorkState = new HomeNetWorkState();
+}
+
+/** The cells of the trading home's list, by index (1 is not used). */
+export const HomeCellType = {
+  banner: 0,
+  category: 2,
+  ostrel: 3,
+  exchange: 4,
+  platformAdvantage: 5,
+} as const;
+export type HomeCellType = (typeof HomeCellType)[keyof typeof HomeCellType];
+
+/** The advantage cards, in their order on screen. */
+export const HomePlatformAdvantageType = {
+  service: 'service',
+  fee: 'fee',
+  trade: 'trade',
+  safe: 'safe',
+} as const;
+export type HomePlatformAdvantageType =
+  (typeof HomePlatformAdvantageType)[keyof typeof HomePlatformAdvantageType];
+
+/** The exchanges whose prices the trading home compares, in the order they are asked. */
+export const OTC_EXCHANGES = ['wazirx', 'okex', 'binance'] as const;
+
+/** The trading home's loads; one per page, with its own count of finished loads. */
+export class HomeViewModel {
+  /** A load is running; another one is refused meanwhile. */
+  isLoading = false;
+  readonly cells: readonly HomeCellType[] = [
+    HomeCellType.banner,
+    HomeCellType.ostrel,
+    HomeCellType.category,
+    HomeCellType.exchange,
+    HomeCellType.platformAdvantage,
+  ];
+  readonly commonRepo = new CommonRepo();
+  readonly userRepo = new UserRepo();
+  readonly walletRepo = new WalletRepo();
+  readonly otcRepo = new OTCRepo();
+  readonly rechargeRepo = new RechargeRepo();
+  /** Finished loads since the page was built. */
+  refreshCount = 0;
+
+  /** The USDT wallet, the USDT price and the ZORV wallet, delivered together once all have answered. */
+  getData(): Observable<[WalletResModel, ExchangePriceResModel, WalletResModel]> {
+    return forkJoin([
+      this.walletRepo.getWalletInfo(),
+      this.otcRepo.getRSExchangePrice(),
+      this.walletRepo.getWalletInfoFrom(),
+    ]);
+  }
+
+  getUserInfo(): Observable<UserResModel> {
+    return this.userRepo.getUserInfo({});
+  }
+
+  getRSExchangePrice(): Observable<ExchangePriceResModel> {
+    return this.otcRepo.getRSExchangePrice();
+  }
+
+  /** The three exchanges' answers, each as it arrives. */
+  getExchangesData(): Observable<OTCExchangePriceResModel> {
+    return merge(...OTC_EXCHANGES.map((name) => this.otcRepo.getOTCExchangesPrice(name)));
+  }
+
+  getRechargeAwardInfo(): ReturnType<RechargeRepo['getRechargeAwardInfo']> {
+    return this.rechargeRepo.getRechargeAwardInfo();
+  }
+
+  /** A fresh list of 15 made-up ticker entries. */
+  getExchangeNoticeList(): FakeNoticeModel[] {
+    return Array.from({ length: 15 }, () => this.getExchangeNotice());
+  }
+
+  getExchangeNotice(): FakeNoticeModel {
+    const { time, message } = exchangeNoticeParts(Date.now(), tr('homeSoldForUSDTTitle'));
+    return new FakeNoticeModel(time, message);
+  }
 }

@@ -1,0 +1,138 @@
+import { randomBytes } from 'node:crypto';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { loadSettings } from '../dev/platform/settings';
+import { signBody } from '../src/service/request/request_signer';
+import { PLATFORM, type LoggedRequest } from './support';
+
+export const SMS_CODE = '123456';
+/** The seeded supplier: VIP, with a transaction password. */
+export const VIP_MOBILE = '9876543210';
+/** Invited by the seeded supplier: base price, no transaction password yet. */
+export const NEW_MOBILE = '9012345678';
+/** Base price, with a transaction password. */
+export const BASE_MOBILE = '9090901234';
+
+export const USER_RECORD_KEY = 'secure.userLocalPlusKey';
+
+interface Envelope {
+  code: string;
+  msg: string;
+  data: Record<string, unknown>;
+}
+
+/** A request to the platform as the app sends it: the common headers and a signed body. */
+export async function callPlatform(
+  request: APIRequestContext,
+  path: string,
+  fields: Record<string, unknown>,
+  token = '',
+): Promise<Envelope> {
+  const { appId, signKey } = loadSettings();
+  const { body } = signBody(fields, {
+    nowMs: Date.now(),
+    appId,
+    nonceStr: randomBytes(16).toString('hex'),
+    token,
+    signKey,
+  });
+  const response = await request.post(`${PLATFORM}${path}`, {
+    headers: {
+      'Content-type': 'application/json',
+      xversion: 'X_VERSION_3',
+      appId,
+      'Accept-Language': 'en-US',
+      appBulid: '1',
+      bundleName: 'Velmora',
+      PLATFORM_CODE: 'QARN',
+      deviceId: '',
+    },
+    data: body,
+  });
+  return (await response.json()) as Envelope;
+}
+
+/**
+ * Signs the supplier in with the platform's SMS code and leaves the record the sign-in would have
+ * stored, so the app starts signed in as that supplier.
+ */
+export async function signIn(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+): Promise<Record<string, unknown>> {
+  const answer = await callPlatform(request, '/common/v1/supplier/login', {
+    mobilePhoneNum: mobile,
+    verifyCode: SMS_CODE,
+    countryCode: '91',
+  });
+  expect(answer.code).toBe('00000');
+  await page.addInitScript(
+    ([key, record]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
+    },
+    [USER_RECORD_KEY, JSON.stringify(answer.data)] as const,
+  );
+  return answer.data;
+}
+
+export const routeOf = (page: Page, name: string): Locator => page.locator(`section[data-route="${name}"]`);
+
+export function requestsTo(log: LoggedRequest[], path: string): LoggedRequest[] {
+  return log.filter((entry) => entry.path === path);
+}
+
+type AttributionCall =
+  | { kind: 'start'; appToken: string; environment: string; externalDeviceId: string }
+  | { kind: 'event'; eventToken: string };
+
+/** What reached the attribution SDK of the web build, in order. */
+export function attributionCalls(page: Page): Promise<AttributionCall[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __brimsalAttribution?: { calls: AttributionCall[] } }).__brimsalAttribution
+        ?.calls ?? [],
+  );
+}
+
+interface StackEntry {
+  name: string;
+  kind: string;
+  phase: string;
+  parameters: Record<string, string>;
+}
+
+/** The pages of the stack, bottom first, leaving ones left out. */
+export function openPages(page: Page): Promise<{ name: string; parameters: Record<string, string> }[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __brimsal: { navigator: { entries: { value: StackEntry[] } } } }
+    ).__brimsal.navigator.entries.value
+      .filter((entry) => entry.kind === 'page' && entry.phase !== 'leaving')
+      .map(({ name, parameters }) => ({ name, parameters })),
+  );
+}
+
+/** Links the app handed to the system browser, once `recordLinks` has run. */
+export async function recordLinks(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __brimsal: { upgrade: { recordExternalLinks(): void } } }
+    ).__brimsal.upgrade.recordExternalLinks(),
+  );
+}
+
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __brimsal: { upgrade: { openedLinks: string[] } } }).__brimsal.upgrade
+        .openedLinks,
+  );
+}
+
+/** The trading home's tab. */
+export async function openExchangeTab(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: /^(Exchange|交易)$/ }).click();
+  const home = page.getByTestId('home-page');
+  await expect(home).toBeVisible();
+  return home;
+}

@@ -1,0 +1,4 @@
+package android.os;
+
+/** Stub of android.os.Bundle. */
+public class Bundle {}

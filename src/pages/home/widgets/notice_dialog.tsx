@@ -1,0 +1,165 @@
+import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
+import { sanitizeServerHtml, type SanitizedHtml } from '../../../components/dialog/server_html';
+import { ServerHtmlView } from '../../../components/dialog/server_html_view';
+import { clearSlot, OverlaySlot, showInSlot } from '../../../components/overlay/overlay_slots';
+import { FontUtil } from '../../../components/text/font_util';
+import { useTr } from '../../../lang/translations';
+import { preferenceStore } from '../../../platform/preference_store';
+import { assetUrl } from '../../../util/asset_url';
+import { describeError, Log } from '../../../util/log';
+import { ObservableValue } from '../../../util/observable_value';
+import { useObservable } from '../../../util/use_observable';
+import type { NoticeDataItemModel } from '../model/notice_res_model';
+import type { HomeLogic } from '../view_model/home_view_model';
+import './notice_dialog.css';
+
+/** The key under which a ticked notice stays quiet: its id and update time, with no separator. */
+export function noticeKey(notice: NoticeDataItemModel): string {
+  return `NoticePrefixKey_${notice.numberText('id')}${notice.numberText('updateTime')}`;
+}
+
+interface NoticeEntry {
+  readonly serial: number;
+  readonly notice: NoticeDataItemModel;
+  readonly html: SanitizedHtml;
+  readonly logic: HomeLogic;
+  readonly onOk: () => void;
+}
+
+/** The open notice dialogs, oldest first; a newer one lies on top. */
+const noticeEntries = new ObservableValue<readonly NoticeEntry[]>([]);
+/** Bumped when the tick of the current notice flips, so every open dialog shows it. */
+const tickVersion = new ObservableValue(0);
+let serials = 0;
+
+function setEntries(next: readonly NoticeEntry[]): void {
+  noticeEntries.value = next;
+  if (next.length === 0) clearSlot(OverlaySlot.noticeDialog);
+  else showInSlot(OverlaySlot.noticeDialog, <NoticeLayer />);
+}
+
+/**
+ * The platform's current announcement, laid over whatever shows (the market tab's page
+ * included). It is a layer, not a route: only its OK button closes it. Ticked before OK, the same
+ * notice in the same version never shows again on this device.
+ */
+export class NoticeDialog {
+  /** One for the whole app: a dialog is open. */
+  static isShowing = false;
+  private serial: number | null = null;
+
+  constructor(private readonly logic: HomeLogic) {}
+
+  show(notice: NoticeDataItemModel): void {
+    void this.showWhenReady(notice).catch((error: unknown) =>
+      Log.debug(`notice not shown: ${describeError(error)}`),
+    );
+  }
+
+  private async showWhenReady(notice: NoticeDataItemModel): Promise<void> {
+    const key = noticeKey(notice);
+    const stored = (await preferenceStore().get(key)) ?? '';
+    const { currentNotice } = this.logic.netWorkState;
+    if (currentNotice.value.numberText('id') !== notice.numberText('id')) {
+      NoticeDialog.isShowing = false;
+      notice.doNotRemind = false;
+      currentNotice.value = notice;
+    }
+    if (NoticeDialog.isShowing || stored !== '') return;
+    // Without a usable expiry (-1) a notice has already expired.
+    if (Number(notice.expireTime) <= Date.now()) return;
+    NoticeDialog.isShowing = true;
+    const serial = ++serials;
+    const entries = noticeEntries.value.filter((entry) => entry.serial !== this.serial);
+    this.serial = serial;
+    setEntries([
+      ...entries,
+      {
+        serial,
+        notice,
+        html: sanitizeServerHtml(notice.content),
+        logic: this.logic,
+        onOk: () => this.ok(key),
+      },
+    ]);
+  }
+
+  private ok(key: string): void {
+    const serial = this.serial;
+    this.serial = null;
+    setEntries(noticeEntries.value.filter((entry) => entry.serial !== serial));
+    NoticeDialog.isShowing = false;
+    const current = this.logic.netWorkState.currentNotice.value;
+    if (!current.doNotRemind) return;
+    preferenceStore()
+      .set(key, current.numberText('id'))
+      .catch((error: unknown) => Log.debug(`notice choice not stored: ${describeError(error)}`));
+  }
+}
+
+/** The tick belongs to the current notice, whichever dialog shows it. */
+function flipDoNotRemind(logic: HomeLogic): void {
+  const current = logic.netWorkState.currentNotice.value;
+  current.doNotRemind = !current.doNotRemind;
+  tickVersion.value += 1;
+}
+
+function NoticeLayer() {
+  const entries = useObservable(noticeEntries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <NoticeDialogView key={entry.serial} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function NoticeDialogView({ entry }: { entry: NoticeEntry }) {
+  const tr = useTr();
+  useObservable(tickVersion);
+  const current = useObservable(entry.logic.netWorkState.currentNotice);
+  return (
+    // The backdrop keeps every tap from the page beneath, the market tab's frame included.
+    <div
+      className="notice-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={entry.notice.title}
+      data-testid="notice-dialog"
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div className="notice-dialog__card">
+        <img className="notice-dialog__bg" src={assetUrl('images/home/notice_bg_a.png')} alt="" />
+        <div className="notice-dialog__column">
+          <h2 className="notice-dialog__title" style={FontUtil.pingFangM(15, 0xff1a1a1a)}>
+            {entry.notice.title}
+          </h2>
+          <ServerHtmlView
+            html={entry.html}
+            className="notice-dialog__content"
+            style={FontUtil.pingFangR(13, 0xff333333)}
+          />
+          <ElevatedExtendsButton radius={22} width={Infinity} height={44} onPressed={entry.onOk}>
+            <span style={FontUtil.pingFangM(14, 0xffffffff)}>{tr('OkTitle')}</span>
+          </ElevatedExtendsButton>
+          <button
+            type="button"
+            className="bare-button notice-dialog__tick"
+            role="checkbox"
+            aria-checked={current.doNotRemind}
+            onClick={() => flipDoNotRemind(entry.logic)}
+          >
+            <img
+              src={assetUrl(
+                current.doNotRemind ? 'images/recharge/know_select.png' : 'images/recharge/know_unSelect.png',
+              )}
+              alt=""
+            />
+            <span style={FontUtil.pingFangR(13, 0xff8e8e93)}>{` ${tr('rechargeDoNotRemindTitle')}`}</span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
