@@ -196,6 +196,8 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     await watch(page, 'tabFrame', shown(target.tabFrame));
     const tabFrame = await mark(page, 'tabFrame');
     await target.ready(page);
+    // Taps come once the screen has settled, as a person's would.
+    await page.waitForTimeout(1000);
 
     await watch(page, 'tab', shown(target.tabPage(1)));
     await page.getByRole('tab').nth(1).tap();
