@@ -1,84 +1,149 @@
-// Figures for the hot paths: answer decoding and reading, and request signing, each beside the
-// bare primitive doing the same work in the same run. Prints medians; judges nothing.
+// Figures for the hot paths, each measured beside its floor in the same run, interleaved (app,
+// floor, app, floor …): reading a statement answer beside JSON.parse of the same text, and signing
+// request bodies beside one MD5 of each signing text. Prints medians, ratios and the goals.
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { TradeDetailsResModel } from '../src/pages/mine/trade_details/model/trade_details_res_model';
 import { decodeJson } from '../src/service/model/json_value';
-import { signBody } from '../src/service/request/request_signer';
+import { signBody, type RequestFields, type SigningContext } from '../src/service/request/request_signer';
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function time(runs: number, work: () => void): number {
-  for (let i = 0; i < 5; i++) work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
+/** Medians of `rounds` alternating samples of the app's work and of its floor. */
+function interleaved(rounds: number, app: () => void, floor: () => void): { app: number; floor: number } {
+  for (let i = 0; i < 20; i++) {
+    app();
+    floor();
   }
-  return median(samples);
+  const appSamples: number[] = [];
+  const floorSamples: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    app();
+    appSamples.push(performance.now() - start);
+    start = performance.now();
+    floor();
+    floorSamples.push(performance.now() - start);
+  }
+  return { app: median(appSamples), floor: median(floorSamples) };
 }
 
-function statementAnswer(rows: number): string {
-  const list = Array.from({ length: rows }, (_, i) => ({
-    id: `18${String(1234567890123456 + i).padStart(17, '0')}`,
-    amount: `${(i * 13.37).toFixed(2)}`,
-    balance: `${(100000 - i * 7.5).toFixed(4)}`,
-    currency: i % 3 === 0 ? 'ZORV' : 'USDT',
-    type: i % 5,
-    createTime: 1766313600000 - i * 3_600_000,
-    remark: 'Sale order settled',
-  }));
-  // ids as bare 19-digit numbers, as the platform writes them
-  return JSON.stringify({ code: '00000', msg: 'success', data: { list } }).replace(
-    /"id":"(\d+)"/g,
-    '"id":$1',
-  );
-}
-
-function report(name: string, ours: number, bare: number, bareName: string): void {
-  const ratio = bare > 0 ? (ours / bare).toFixed(1) : 'n/a';
+function report(
+  name: string,
+  floorName: string,
+  figures: { app: number; floor: number },
+  goal?: number,
+): void {
+  const ratio = figures.app / figures.floor;
+  const judged = goal === undefined ? '' : `   goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'NOT MET'}`;
   console.log(
-    `${name.padEnd(34)} ${ours.toFixed(3).padStart(9)} ms   ${bareName.padEnd(22)} ${bare.toFixed(3).padStart(9)} ms   x${ratio}`,
+    `${name.padEnd(36)} ${figures.app.toFixed(3).padStart(9)} ms   ${floorName.padEnd(26)} ${figures.floor
+      .toFixed(3)
+      .padStart(9)} ms   ${ratio.toFixed(2)}×${judged}`,
   );
+}
+
+const BILL_TYPES: [number, string][] = [
+  [1, 'Exchange'],
+  [3, 'Exchange refund'],
+  [13, 'Deposit'],
+  [15, 'Deposit bonus'],
+  [18, 'Reward'],
+  [21, 'Withdrawal'],
+];
+// Amounts as the platform writes them: whole, with a fraction, and with a fraction of zeros.
+const AMOUNTS = ['-12.5', '100', '250.75', '-1000.0', '0.01', '38.1234', '-7', '5000.00', '12.3'];
+
+/**
+ * A statement answer of `rows` movements exactly as the platform sends it: the seven keys of a
+ * movement in its order, amounts and balances as JSON numbers, ids as bare 19-digit numbers.
+ */
+function statementAnswer(rows: number): string {
+  const list: string[] = [];
+  let balance = 98_765.4321;
+  for (let i = 0; i < rows; i++) {
+    const [billType, billTypeStr] = BILL_TYPES[i % BILL_TYPES.length]!;
+    const amount = AMOUNTS[i % AMOUNTS.length]!;
+    balance -= Number(amount);
+    const supAmount =
+      i % 4 === 0 ? `${Math.round(balance)}.0` : balance.toFixed(4).replace(/0+$/, '').replace(/\.$/, '');
+    list.push(
+      `{"billAmount":${amount},"createTime":${1766313600000 - i * 3_600_000},"supAmount":${supAmount},` +
+        `"billType":${billType},"billTypeStr":"${billTypeStr}","currency":"${i % 3 === 0 ? 'ZORV' : 'USDT'}",` +
+        `"id":${1789012345678901234n + BigInt(i)}}`,
+    );
+  }
+  return `{"code":"00000","msg":"success","data":{"list":[${list.join(',')}]}}`;
 }
 
 const big = statementAnswer(1000);
 const page = statementAnswer(20);
 
-console.log(`median of repeated runs (node ${process.version})\n`);
-report(
-  'decode + read 1,000 statement rows',
-  time(50, () => TradeDetailsResModel.fromJson(decodeJson(big))),
-  time(50, () => JSON.parse(big)),
-  'JSON.parse',
-);
-report(
-  'decode + read a 20-row page',
-  time(500, () => TradeDetailsResModel.fromJson(decodeJson(page))),
-  time(500, () => JSON.parse(page)),
-  'JSON.parse',
-);
-
-const context = {
+const context: SigningContext = {
   nowMs: Date.now(),
   appId: 'VLMRDEV0STANDIN1',
   nonceStr: 'abcdefghijABCDEFGHIJ0123456789xy',
   token: 'b3f1c2d4e5f60718293a4b5c6d7e8f90',
   signKey: 'STANDINSIGNKEY000DEVELOPMENT0001',
 };
-const fields = { pageNum: 1, pageSize: 20, currency: 'INR', protocol: 'BANK' };
-const signText = signBody(fields, context).signText;
+// The bodies the screens send, from none at all to an order with a payee.
+const BODIES: RequestFields[] = [
+  {},
+  { pageNum: 1, pageSize: 20 },
+  { pageNum: 3, pageSize: 20 },
+  { mobilePhoneNum: '9876543210', countryCode: '91' },
+  { mobilePhoneNum: '9876543210', verifyCode: '123456', countryCode: '91', inviteCode: 'VX7K2Q' },
+  { currency: 'INR', protocol: 'BANK', pageNum: 1, pageSize: 20 },
+  { currency: 'USDT', protocol: 'TRC20' },
+  { amount: '40' },
+  { transactionId: '7f3c9a0b1d2e4f5a6b7c8d9e0f1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c' },
+  { bindId: 1781234500000000101n, amount: '1500.50', currency: 'INR', tradePwd: '112233' },
+  { bankName: 'HDFC Bank', accountNo: '50100234567890', ifsc: 'HDFC0001234', name: 'Asha Verma' },
+  { tradePwd: '112233', changeTradePwd: '445566', verifyCode: '654321' },
+];
+const SIGN_TEXTS = BODIES.map((fields) => signBody(fields, context).signText);
+const BATCH = 500;
+
+console.log(`medians of interleaved runs (node ${process.version})\n`);
 report(
-  'sign 10,000 request bodies',
-  time(10, () => {
-    for (let i = 0; i < 10_000; i++) signBody(fields, context);
-  }),
-  time(10, () => {
-    for (let i = 0; i < 10_000; i++) createHash('md5').update(signText, 'utf8').digest('hex');
-  }),
-  'node:crypto MD5 x10,000',
+  'decode + read 1,000 statement rows',
+  'JSON.parse of the text',
+  interleaved(
+    101,
+    () => TradeDetailsResModel.fromJson(decodeJson(big)),
+    () => JSON.parse(big),
+  ),
+  5,
+);
+report(
+  'decode + read a 20-row page',
+  'JSON.parse of the text',
+  interleaved(
+    301,
+    () => {
+      for (let i = 0; i < 50; i++) TradeDetailsResModel.fromJson(decodeJson(page));
+    },
+    () => {
+      for (let i = 0; i < 50; i++) JSON.parse(page);
+    },
+  ),
+);
+report(
+  `sign ${BATCH * BODIES.length} varied bodies`,
+  'one node:crypto MD5 of each',
+  interleaved(
+    51,
+    () => {
+      for (let i = 0; i < BATCH; i++) for (const fields of BODIES) signBody(fields, context);
+    },
+    () => {
+      for (let i = 0; i < BATCH; i++) {
+        for (const text of SIGN_TEXTS) createHash('md5').update(text, 'utf8').digest('hex');
+      }
+    },
+  ),
+  4,
 );

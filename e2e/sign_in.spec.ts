@@ -244,12 +244,13 @@ test('a refused code shows the platform message and stays; resend opens only at 
   await expect(code.getByRole('button', { name: 'Confirm' })).toBeEnabled();
   expect((await stack(page)).at(-1)).toBe('/verifyCode');
 
-  // From here on the count moves only when the test moves the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // From here on the count moves only when the test moves the clock. The pause lies far enough
+  // ahead that a loaded machine has not passed it by the time it is set.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const countdown = code.getByTestId('resend-countdown');
   const get = code.getByRole('button', { name: 'Get' });
   const shown = (await countdown.textContent()) ?? '';
-  expect(shown).toMatch(/^After {2}(60|59)s$/);
+  expect(shown).toMatch(/^After {2}(60|59|58)s$/);
   const left = Number(/(\d+)s$/.exec(shown)![1]);
   await page.clock.runFor((left - 1) * 1000);
   await expect(countdown).toHaveJSProperty('textContent', 'After  1s');

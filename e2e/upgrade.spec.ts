@@ -185,7 +185,8 @@ test.describe('an offered upgrade', () => {
     const putOffs: (() => Promise<unknown>)[] = [
       () => dialog.getByRole('button', { name: 'Cancel' }).click(),
       () => dialog.getByRole('button', { name: 'close' }).click(),
-      () => page.mouse.click(8, 8),
+      // Beside the card, once the dialog takes taps (a tap in its opening frame may reach the page).
+      () => dialog.click({ position: { x: 8, y: 8 } }),
       () => page.goBack(),
     ];
     for (const putOff of putOffs) {

@@ -94,9 +94,19 @@ export function numList(): Field<Num[]> {
 
 export type ModelType<M extends JsonModelBase> = new () => M;
 
+/** Set while `readModel` builds a model that `readJson` fills at once: no defaults made twice. */
+let reading = false;
+
 /** Reads a model of a class from a decoded JSON value. */
 export function readModel<M extends JsonModelBase>(type: ModelType<M>, json: unknown): M {
-  return new type().readJson(json);
+  reading = true;
+  let model: M;
+  try {
+    model = new type();
+  } finally {
+    reading = false;
+  }
+  return model.readJson(json);
 }
 
 /** A nested model from an object; anything else gives the model read from an empty object. */
@@ -157,50 +167,44 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
   const empty: JsonObject = {};
   class Model {
     static readonly fields = fields;
-    /**
-     * The raw values of number fields read from something other than a plain double (a
-     * LosslessNumber such as 90.0, a text); their texts are worked out only when asked for.
-     */
-    #numberRaws: Record<string, unknown> | undefined;
+    /** What the model was read from: number texts are worked out from it only when asked for. */
+    #source: JsonObject = empty;
 
     constructor() {
+      if (reading) {
+        reading = false;
+        return;
+      }
       const self = this as unknown as Record<string, unknown>;
       for (let i = 0; i < keys.length; i++) self[keys[i]!] = table[i]!.initial();
     }
 
     static fromJson<T extends JsonModelBase>(this: new () => T, json: unknown): T {
-      return new this().readJson(json);
+      return readModel(this, json);
     }
 
     readJson(json: unknown): this {
       const self = this as unknown as Record<string, unknown>;
       const source: JsonObject = isJsonObject(json) ? json : empty;
-      let raws: Record<string, unknown> | undefined;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
         const field = table[i]!;
         const raw = Object.hasOwn(source, key) ? source[key] : undefined;
-        if (raw === null || raw === undefined) {
-          self[key] = field.initial();
-          continue;
-        }
-        self[key] = field.read(raw);
-        // A plain double prints back from the value itself.
-        if (field.textOf !== undefined && typeof raw !== 'number') (raws ??= {})[key] = raw;
+        self[key] = raw === null || raw === undefined ? field.initial() : field.read(raw);
       }
-      this.#numberRaws = raws;
+      this.#source = source;
       return this;
     }
 
     numberText(key: string): string {
       const value = (this as unknown as Record<string, unknown>)[key];
-      const raws = this.#numberRaws;
-      if (raws !== undefined && Object.hasOwn(raws, key)) {
-        const field = fields[key]!;
-        const raw = raws[key];
+      const field = fields[key];
+      const source = this.#source;
+      if (field?.textOf && Object.hasOwn(source, key)) {
+        const raw = source[key];
         // The text of the answer, as long as the value is still the one read from it.
-        if (Object.is(field.read(raw), value)) {
-          const text = field.textOf!(raw);
+        if (raw !== null && raw !== undefined && Object.is(field.read(raw), value)) {
+          const text = field.textOf(raw);
           if (text !== undefined) return text;
         }
       }

@@ -56,6 +56,34 @@ function readValue(depth: number): unknown {
   return fail('a value expected');
 }
 
+/**
+ * The keys of the last object read at each depth: rows of a list share their keys, so the next
+ * row's key is most often the same text, already made (no slice, no new string to look up).
+ */
+const keyHints: string[][] = [];
+
+/** Hints are kept for the first members of the first levels only: what rows of answers use. */
+const HINTED = 32;
+
+function readKey(depth: number, index: number): string {
+  if (depth >= HINTED || index >= HINTED) return readString();
+  const hints = (keyHints[depth] ??= []);
+  const hint = hints[index];
+  if (
+    hint !== undefined &&
+    source.charCodeAt(at + 1 + hint.length) === 0x22 &&
+    source.startsWith(hint, at + 1)
+  ) {
+    at += hint.length + 2;
+    return hint;
+  }
+  const start = at + 1;
+  const key = readString();
+  // Only a key written without escapes matches its own text.
+  if (at - start - 1 === key.length) hints[index] = key;
+  return key;
+}
+
 function readObject(depth: number): JsonObject {
   if (depth > MAX_JSON_DEPTH) fail('nested too deeply');
   at++;
@@ -65,9 +93,9 @@ function readObject(depth: number): JsonObject {
     at++;
     return object;
   }
-  for (;;) {
+  for (let index = 0; ; index++) {
     if (source.charCodeAt(at) !== 0x22) fail('a key expected');
-    const key = readString();
+    const key = readKey(depth, index);
     skipBlanks();
     if (source.charCodeAt(at) !== 0x3a) fail("':' expected");
     at++;
@@ -106,28 +134,33 @@ function readList(depth: number): unknown[] {
   }
 }
 
-// JSON forbids raw control characters inside a text, as the engine's reader does.
-// eslint-disable-next-line no-control-regex
-const CONTROL_CHARACTER = /[\u0000-\u001f]/;
-
 function readString(): string {
   const start = at + 1;
-  let end = source.indexOf('"', start);
-  if (end < 0) fail('unterminated text');
-  const plain = source.slice(start, end);
-  if (plain.indexOf('\\') < 0) {
-    if (CONTROL_CHARACTER.test(plain)) fail('control character in text');
-    at = end + 1;
-    return plain;
-  }
-  // Escapes: find the closing quote (one not preceded by an odd run of backslashes), then let
-  // the engine decode and check the escapes.
+  let end = start;
   for (;;) {
+    const c = source.charCodeAt(end);
+    if (c === 0x22) break;
+    if (c === 0x5c) return readEscapedString(end);
+    // JSON forbids raw control characters inside a text, as the engine's reader does; the end
+    // of the text (NaN) fails here too.
+    if (!(c >= 0x20)) fail(c === c ? 'control character in text' : 'unterminated text');
+    end++;
+  }
+  at = end + 1;
+  return source.slice(start, end);
+}
+
+/** A text with escapes from its opening quote at `at`; `from` is its first backslash. */
+function readEscapedString(from: number): string {
+  // Find the closing quote (one not preceded by an odd run of backslashes), then let the engine
+  // decode and check the escapes.
+  let end = source.indexOf('"', from);
+  for (;;) {
+    if (end < 0) fail('unterminated text');
     let backslashes = 0;
     while (source.charCodeAt(end - 1 - backslashes) === 0x5c) backslashes++;
     if (backslashes % 2 === 0) break;
     end = source.indexOf('"', end + 1);
-    if (end < 0) fail('unterminated text');
   }
   const decoded = JSON.parse(source.slice(at, end + 1)) as string;
   at = end + 1;
@@ -141,25 +174,39 @@ function isDigit(c: number): boolean {
 function readNumber(): number | LosslessNumber {
   const start = at;
   let c = source.charCodeAt(at);
-  if (c === 0x2d) c = source.charCodeAt(++at);
+  const negative = c === 0x2d;
+  if (negative) c = source.charCodeAt(++at);
+  // Significant digits so far: none while only zeros stand before and after the point.
+  let significant = 0;
+  let leadingFractionZeros = 0;
   if (c === 0x30) {
     c = source.charCodeAt(++at);
   } else if (isDigit(c)) {
-    do c = source.charCodeAt(++at);
-    while (isDigit(c));
+    do {
+      significant++;
+      c = source.charCodeAt(++at);
+    } while (isDigit(c));
   } else {
     fail('a digit expected');
   }
-  let whole = true;
+  if (c !== 0x2e && c !== 0x65 && c !== 0x45) {
+    // Up to 15 digits a double holds a whole number exactly and prints it back as written.
+    const text = source.slice(start, at);
+    if (significant <= 15 && !(negative && significant === 0)) return Number(text);
+    return new LosslessNumber(text);
+  }
+  let exponent = false;
   if (c === 0x2e) {
-    whole = false;
     c = source.charCodeAt(++at);
     if (!isDigit(c)) fail('a digit expected');
-    do c = source.charCodeAt(++at);
-    while (isDigit(c));
+    do {
+      if (significant === 0 && c === 0x30) leadingFractionZeros++;
+      else significant++;
+      c = source.charCodeAt(++at);
+    } while (isDigit(c));
   }
   if (c === 0x65 || c === 0x45) {
-    whole = false;
+    exponent = true;
     c = source.charCodeAt(++at);
     if (c === 0x2b || c === 0x2d) c = source.charCodeAt(++at);
     if (!isDigit(c)) fail('a digit expected');
@@ -167,16 +214,14 @@ function readNumber(): number | LosslessNumber {
     while (isDigit(c));
   }
   const text = source.slice(start, at);
-  if (whole) {
-    // Up to 15 digits a double holds a whole number exactly and prints it back as written.
-    const digits = source.charCodeAt(start) === 0x2d ? text.length - 1 : text.length;
-    if (digits <= 15 && text !== '-0') return Number(text);
-    return new LosslessNumber(text);
-  }
   const double = Number(text);
   // A fraction stays a double only when the double prints back as written ("12.5", not
-  // "12.50", "100.0" or "1e3"), so its text is never lost.
-  if (source.charCodeAt(at - 1) !== 0x30 && String(double) === text) return double;
+  // "12.50", "100.0" or "1e3"), so its text is never lost. Up to 15 significant digits, no
+  // trailing zero, no exponent and not below one millionth, it always does.
+  if (!exponent && source.charCodeAt(at - 1) !== 0x30) {
+    if (significant <= 15 && significant > 0 && leadingFractionZeros <= 5) return double;
+    if (String(double) === text) return double;
+  }
   return new LosslessNumber(text);
 }
 

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { encodeJson } from '../model/json_value';
 import { signBody, timestampText, type SigningContext } from './request_signer';
 
 const context: SigningContext = {
@@ -88,5 +91,89 @@ describe('signing text values', () => {
   it('signs an empty field map with the common fields only', () => {
     const body = JSON.parse(signBody({}, context).body);
     expect(Object.keys(body)).toEqual(['timestamp', 'appId', 'nonceStr', 'token', 'sign']);
+  });
+});
+
+/** The signer as it was first written (a Map, lossless-json for the body): the faster one must agree. */
+function referenceSignBody(fields: Record<string, unknown>, context: SigningContext) {
+  const map = new Map<string, unknown>();
+  map.set('timestamp', String(context.nowMs / 1000).split('.')[0]);
+  map.set('appId', context.appId);
+  map.set('nonceStr', context.nonceStr);
+  if (context.token !== '') map.set('token', context.token);
+  for (const [key, value] of Object.entries(fields)) {
+    if (value !== undefined) map.set(key, value);
+  }
+  const keys = [...map.keys()].sort();
+  let signText = '';
+  for (const key of keys) {
+    const value = map.get(key);
+    signText += `${key}=${typeof value === 'string' ? value : encodeJson(value)}&`;
+  }
+  signText += `key=${context.signKey}`;
+  const sign = createHash('md5')
+    .update(Buffer.from(new TextEncoder().encode(signText)))
+    .digest('hex')
+    .toUpperCase();
+  map.set('sign', sign);
+  return { body: encodeJson(Object.fromEntries(map)), signText, sign };
+}
+
+describe('signBody agrees with the first signer on any fields', () => {
+  it('the same body, signing text and sign', () => {
+    const key = fc.oneof(
+      fc.constantFrom(
+        'token',
+        'timestamp',
+        'appId',
+        'nonceStr',
+        'sign',
+        '1',
+        '10',
+        '__proto__',
+        'Zeta',
+        'pageNum',
+      ),
+      fc.string({ maxLength: 6 }),
+    );
+    const leaf = fc.oneof(
+      fc.string(),
+      fc.string({ unit: 'binary' }),
+      fc.integer(),
+      fc.double(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.constant(undefined),
+      fc.bigInt(),
+    );
+    const value = fc.oneof(
+      leaf,
+      fc.array(leaf, { maxLength: 3 }),
+      fc.dictionary(fc.string({ maxLength: 3 }), leaf),
+    );
+    const fieldMaps = fc.array(fc.tuple(key, value), { maxLength: 8 }).map((entries) => {
+      const fields: Record<string, unknown> = {};
+      for (const [name, inner] of entries) {
+        Object.defineProperty(fields, name, {
+          value: inner,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return fields;
+    });
+    const nowMs = fc.oneof(
+      fc.integer({ min: 0, max: 4_102_444_800_000 }),
+      fc.double({ noNaN: true }),
+      fc.constantFrom(0, 999, 1000, 1766313600_999, -1500, 1e24, 5e-4),
+    );
+    fc.assert(
+      fc.property(fieldMaps, fc.constantFrom('', 'tok-123'), nowMs, (fields, token, now) => {
+        const varied = { ...context, token, nowMs: now };
+        expect(signBody(fields, varied)).toEqual(referenceSignBody(fields, varied));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
