@@ -3,7 +3,6 @@
 // bench/floor, loaded alternately in Chromium at 375x667 with the CPU slowed 4x, cold cache.
 // Paint times are taken a frame after the element is on screen; bytes once each response is complete.
 // Prints medians and ratios; judges nothing.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,23 +12,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startPlatformServer } from '../dev/platform/server';
+import { chromiumPath, median } from './bench_util';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 const ROOT = resolve(import.meta.dirname, '..');
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

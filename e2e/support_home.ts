@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { loadSettings } from '../dev/platform/settings';
 import { signBody } from '../src/service/request/request_signer';
-import { PLATFORM, type LoggedRequest } from './support';
+import { platformRequests, PLATFORM, type LoggedRequest } from './support';
 
 export const SMS_CODE = '123456';
 /** The seeded supplier: VIP, with a transaction password. */
@@ -79,6 +79,11 @@ export const routeOf = (page: Page, name: string): Locator => page.locator(`sect
 
 export function requestsTo(log: LoggedRequest[], path: string): LoggedRequest[] {
   return log.filter((entry) => entry.path === path);
+}
+
+/** How many requests to the path the stand-in has logged. */
+export async function requestCount(request: APIRequestContext, path: string): Promise<number> {
+  return requestsTo(await platformRequests(request), path).length;
 }
 
 type AttributionCall =

@@ -87,8 +87,9 @@ describe('tier thresholds in USDT', () => {
     expect(tier('0', min).calMaxUSDT(r(reference))).toBe(expected);
   });
 
-  it('has no upper threshold for a tier without upper bound', () => {
-    expect(tier('9000', undefined).calMaxUSDT(r('90'))).toBe('');
+  it('answers "-0.99", uncut, for a tier without upper bound', () => {
+    expect(tier('9000', undefined).calMaxUSDT(r('90'))).toBe('-0.99');
+    expect(tier('9000', '-1').calMaxUSDT(r('88.5'))).toBe('-0.99');
   });
 
   // A reference price of 0 (or one that does not parse) has nothing to divide by.

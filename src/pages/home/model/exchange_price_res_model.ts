@@ -10,6 +10,8 @@ const CENT = new Exact('0.01');
 
 /** The tier value `max` takes for a tier without upper bound. */
 const NO_UPPER_BOUND = '-1';
+/** The upper threshold such a tier answers with. */
+const NO_UPPER_THRESHOLD = '-0.99';
 
 /**
  * An exact value through its nearest double and that double's shortest text, cut; null when
@@ -47,11 +49,11 @@ export class ExchangeDiscountPriceModel extends jsonModel({
   }
 
   /**
-   * The upper threshold in USDT (exclusive); empty for a tier without upper bound, or when the
-   * reference price gives none.
+   * The upper threshold in USDT (exclusive); empty when the reference price gives none. A tier
+   * without upper bound answers "-0.99", which no caller shows: the tables leave it out.
    */
   calMaxUSDT(referencePrice: Decimal): string {
-    return this.hasUpperBound ? (usdtThreshold(this.max, referencePrice) ?? '') : '';
+    return this.hasUpperBound ? (usdtThreshold(this.max, referencePrice) ?? '') : NO_UPPER_THRESHOLD;
   }
 }
 

@@ -1,13 +1,11 @@
 import { IconButton } from '../../../components/button/icon_button';
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect } from 'react';
 import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
 import { CustomerActionWidget } from '../../../components/customer/customer_action_widget';
 import { UpgradeDialog } from '../../../components/dialog/upgrade_dialog';
 import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
 import { tr as translate, useTr } from '../../../lang/translations';
-import { appLifecycle } from '../../../platform/app_lifecycle';
 import { appSettings } from '../../../platform/app_settings';
 import { storagePermission } from '../../../platform/storage_permission';
 import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
@@ -122,8 +120,6 @@ interface UpgradePermissionViewProps {
 
 function UpgradePermissionView({ entry, help }: UpgradePermissionViewProps) {
   const tr = useTr();
-
-  useEffect(() => appLifecycle().onResume(() => void resumePendingUpgrade()), []);
 
   const openAppSettings = () => {
     appSettings()
