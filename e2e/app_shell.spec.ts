@@ -84,7 +84,7 @@ test('the exchange-closed dialog shows the server message sanitised, and its lin
   });
   await expect(page.getByText('Exchange closed until')).toBeVisible();
   await expect(page.locator('b', { hasText: '18:00' })).toBeVisible();
-  await page.getByText('more').click();
+  await page.getByTestId('close-exchange-dialog').getByText('more', { exact: true }).click();
   expect(await page.evaluate(() => (window as unknown as { __ran: boolean }).__ran)).toBe(false);
   await expect(page.locator('img[onerror]')).toHaveCount(0);
 });

@@ -48,7 +48,9 @@ test('signed out: a welcome, the base price with its tiers, and every gate leads
     '>=547.35 and <2189.3991.35+0.30',
     '>=2189.3991.35+0.65',
   ]);
-  await expect(page.getByText('First time login will register new account for you')).toBeVisible();
+  await expect(
+    page.getByTestId('home-ostrel').getByText('First time login will register new account for you'),
+  ).toBeVisible();
   await expect(sellButton(page)).toHaveText('Login for sell USDT');
   await page.screenshot({ path: '.shots/home_signed_out.png' });
 

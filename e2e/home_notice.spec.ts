@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { openApp, resetPlatform, scriptPlatform } from './support';
-import { openedLinks, openExchangeTab, recordLinks, requestCount, signIn, VIP_MOBILE } from './support_home';
+import {
+  openedLinks,
+  openExchangeTab,
+  recordLinks,
+  requestCount,
+  signIn,
+  tradingHomeRequestCount,
+  VIP_MOBILE,
+} from './support_home';
 
 const NOTICES = '/config/v1/app/notices';
 const WALLET = '/supplier/v1/user/wallet/info';
@@ -79,7 +87,7 @@ test('closed without the tick, the notice comes back with the notices of the six
   await openExchangeTab(page);
   const refresh = page.getByTestId('home-ostrel').getByRole('button', { name: 'refresh' });
   for (let load = 2; load <= 6; load++) {
-    await expect.poll(() => requestCount(request, WALLET)).toBe(load - 1);
+    await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(load - 1);
     await expect(page.getByTestId('home-ostrel-spinner')).toHaveCount(0);
     await refresh.click();
     if (load < 6) await expect(dialog(page)).toHaveCount(0);

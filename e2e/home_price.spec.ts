@@ -5,6 +5,7 @@ import {
   openedLinks,
   openExchangeTab,
   requestCount,
+  tradingHomeRequestCount,
   recordLinks,
   requestsTo,
   signIn,
@@ -54,25 +55,25 @@ test('the countdown runs 60 to 0, and the next second brings 60 back and one rel
   await openApp(page);
   await openExchangeTab(page);
   await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
-  await expect.poll(() => requestCount(request, WALLET)).toBe(1);
+  await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(1);
 
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const left = Number((await countdown(page).textContent())?.match(/(\d+)s/)?.[1]);
   await page.clock.runFor(left * 1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 0s');
-  expect(await requestCount(request, WALLET)).toBe(1);
+  expect(await tradingHomeRequestCount(request, WALLET)).toBe(1);
 
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 60s');
-  await expect.poll(() => requestCount(request, WALLET)).toBe(2);
-  for (const path of [PRICE, ZORV_WALLET]) expect(await requestCount(request, path)).toBe(2);
+  await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(2);
+  for (const path of [PRICE, ZORV_WALLET]) expect(await tradingHomeRequestCount(request, path)).toBe(2);
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 59s');
   await expect(spinner(page)).toHaveCount(0);
 
   // The refresh icon reloads at once and leaves the count running.
   await refreshIcon(page).click();
-  await expect.poll(() => requestCount(request, WALLET)).toBe(3);
+  await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(3);
   await expect(countdown(page)).toHaveText('Automatic refresh after 59s');
   await page.clock.runFor(1000);
   await expect(countdown(page)).toHaveText('Automatic refresh after 58s');
@@ -86,14 +87,14 @@ test('a pull while a load runs starts no second load; its spinner ends with the 
   await openApp(page);
   await openExchangeTab(page);
   await expect(spinner(page)).toHaveCount(0);
-  await expect.poll(() => requestCount(request, WALLET)).toBe(1);
+  await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(1);
 
   await scriptPlatform(request, { path: WALLET, delayMs: 2500 });
   await refreshIcon(page).click();
   await expect(spinner(page)).toBeVisible();
 
   // Pulled down from the top of the list, by the mouse.
-  const list = page.getByTestId('kz-refresher-list');
+  const list = page.getByTestId('home-page').getByTestId('kz-refresher-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
@@ -102,9 +103,9 @@ test('a pull while a load runs starts no second load; its spinner ends with the 
   await refreshIcon(page).click();
 
   await expect(spinner(page)).toHaveCount(0, { timeout: 6000 });
-  expect(await requestCount(request, WALLET)).toBe(2);
+  expect(await tradingHomeRequestCount(request, WALLET)).toBe(2);
   await page.waitForTimeout(500);
-  expect(await requestCount(request, WALLET)).toBe(2);
+  expect(await tradingHomeRequestCount(request, WALLET)).toBe(2);
 });
 
 test('exchanges and notices come with the first load and the sixth; the ticker is new after the fifth', async ({
@@ -116,7 +117,7 @@ test('exchanges and notices come with the first load and the sixth; the ticker i
   await openExchangeTab(page);
   const ticker = page.getByTestId('home-ticker-entry');
   const loadDone = async (n: number) => {
-    await expect.poll(() => requestCount(request, WALLET)).toBe(n);
+    await expect.poll(() => tradingHomeRequestCount(request, WALLET)).toBe(n);
     await expect(spinner(page)).toHaveCount(0);
   };
   await loadDone(1);

@@ -86,6 +86,20 @@ export async function requestCount(request: APIRequestContext, path: string): Pr
   return requestsTo(await platformRequests(request), path).length;
 }
 
+/** The wallets both data tabs load; today's figures only the account centre does, with them. */
+const SHARED_WALLETS = ['/supplier/v1/user/wallet/info', '/supplier/v2/user/wallet/ZORV'];
+const ACCOUNT_CENTRE_LOAD = '/supplier/v1/user/ex/0';
+
+/**
+ * How many requests to the path the trading home has sent: the account centre's own loads of the
+ * same wallets are left out.
+ */
+export async function tradingHomeRequestCount(request: APIRequestContext, path: string): Promise<number> {
+  const log = await platformRequests(request);
+  const own = SHARED_WALLETS.includes(path) ? requestsTo(log, ACCOUNT_CENTRE_LOAD).length : 0;
+  return requestsTo(log, path).length - own;
+}
+
 type AttributionCall =
   | { kind: 'start'; appToken: string; environment: string; externalDeviceId: string }
   | { kind: 'event'; eventToken: string };

@@ -108,8 +108,8 @@ test('a supplier without a password sets one up from the sheet and goes on to wi
 
   // The set-up page has made way for the withdraw page, which got the sheet's parameters.
   await expect(
-    page.locator('section[data-route="/exchange/index"]').getByTestId('route-placeholder'),
-  ).toHaveText('/exchange/index');
+    page.locator('section[data-route="/exchange/index"]').getByRole('heading', { name: 'Withdraw USDT' }),
+  ).toBeVisible();
   await expect(setUpPage(page)).not.toBeAttached();
   const pages = await openPages(page);
   expect(pages.map((entry) => entry.name)).toEqual(['/home', '/exchange/index']);

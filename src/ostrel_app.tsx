@@ -2,16 +2,17 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { languageForLocale } from './lang/device_language';
 import { globalLanguageLogic } from './lang/global_language_logic';
-import { deviceLocale } from './platform/device_locale';
 import { appLifecycle } from './platform/app_lifecycle';
 import { switchOffTextScaling } from './platform/screen_setup';
 import { appNavigator } from './router/app_navigator';
 import { NavigatorView } from './router/navigator_view';
 import { PageManager, RouteTable } from './router/page_manager';
+import { RouterManager } from './router/router_manager';
 import { setStackResetHandler } from './service/request/token_failure';
 
 const routeTable = new RouteTable(PageManager.getPages());
 appNavigator.useMiddlewares(routeTable.middlewareFor);
+appNavigator.usePreparer(routeTable.prepare);
 setStackResetHandler((route) => void appNavigator.offAllNamed(route));
 
 /** Controls keep their taps; a tap anywhere else closes the soft keyboard. */
@@ -24,27 +25,25 @@ function dropFocusOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
 
 interface OstrelAppProps {
   initialRoute: string;
+  /** The device's locale, read by start-up beside the stored values. */
+  deviceLocale: string;
 }
 
-/** The root: the language from the device, then the navigator with its overlay host. */
-export function OstrelApp({ initialRoute }: OstrelAppProps) {
-  const [ready, setReady] = useState(false);
+/**
+ * The root: the language from the device's region and the initial route, both before the first
+ * build, so the first commit shows the launch page; then the navigator with its overlay host.
+ */
+export function OstrelApp({ initialRoute, deviceLocale }: OstrelAppProps) {
+  useState(() => {
+    globalLanguageLogic.language.next(languageForLocale(deviceLocale));
+    if (appNavigator.entries.value.length === 0) void appNavigator.toNamed(initialRoute);
+  });
 
   useEffect(() => {
-    let cancelled = false;
     switchOffTextScaling();
-    deviceLocale()
-      .catch(() => '')
-      .then((tag) => {
-        if (cancelled) return;
-        globalLanguageLogic.language.next(languageForLocale(tag));
-        if (appNavigator.entries.value.length === 0) void appNavigator.toNamed(initialRoute);
-        setReady(true);
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [initialRoute]);
+    // The tab frame the launch page goes to first, then every other page, while the app is idle.
+    return routeTable.warm([RouterManager.mainPage]);
+  }, []);
 
   useEffect(
     () =>
@@ -54,7 +53,6 @@ export function OstrelApp({ initialRoute }: OstrelAppProps) {
     [],
   );
 
-  if (!ready) return null;
   return (
     <div className="app-root" onPointerDown={dropFocusOnEmptyTap}>
       <NavigatorView navigator={appNavigator} pageFor={routeTable.pageFor} />

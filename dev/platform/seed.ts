@@ -17,6 +17,7 @@ import type {
   Token,
   Wallet,
 } from './model';
+import { olderDeposits } from './seed_deposit';
 import { addHomeSeed } from './seed_home';
 import { DAY, HOUR, MINUTE, istDate, istDayStart, istStamp } from './time';
 
@@ -222,6 +223,7 @@ export function createSeed(now: number = Date.now()): SeedState {
     deposit('1800007654321000101', 'USDT-ERC20', 1,     '2000', daysAgoAt(9, '13:40'),  'RC',   '0x3a2ebfa560a3e9b69229a77fde0ed45ee2f2084b',
             '0x5f2d8c1a9e3b7f4d6a0c2e8b1f5d9a3c7e0b4f6d8a2c1e5b9f3d7a0c4e6b8d2f'),
   ];
+  deposits.push(...olderDeposits(daysAgoAt(9, '13:40')));
 
   const usdtAvailable = '2486.35';
   const zorvAvailable = '18250.5';
@@ -403,7 +405,7 @@ export function bank(id: string, ifsc: string, accNo: string, accName: string, b
   };
 }
 
-function wallet(id: string, currency: Token, address: string, bound: number): Payee {
+export function wallet(id: string, currency: Token, address: string, bound: number): Payee {
   return {
     id,
     currency,
@@ -463,7 +465,7 @@ export function sale(
   };
 }
 
-function withdrawal(
+export function withdrawal(
   id: string,
   token: Token,
   status: ExchangeStatus,

@@ -520,6 +520,10 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       } catch (error) {
         reply(400, { ok: false, error: (error as Error).message });
       }
+    } else if (route === 'POST /__standin/deposit/receive') {
+      const { id } = (parse((await readBody(req)) ?? '{}') ?? {}) as { id?: unknown };
+      const received = typeof id === 'string' && store.receiveDeposit(id);
+      reply(received ? 200 : 404, { ok: received });
     } else {
       reply(404, { ok: false, error: `no control endpoint ${route}` });
     }

@@ -19,8 +19,12 @@ import type {
   Token,
   Wallet,
 } from './model';
-import { SMS_CODE, createSeed, walletOf } from './seed';
+import { SMS_CODE, walletOf } from './seed';
 import { addInvitationSeed } from './seed_invite';
+import { seedWithBusySupplier } from './seed_busy_supplier';
+import { seedMine } from './seed_mine';
+import { OrderSettlement, splitSale } from './store_exchange';
+import { receiveDepositPayment } from './store_deposit';
 import { DAY, istDate, istDayStart, istStamp } from './time';
 
 /**
@@ -107,6 +111,7 @@ const randomText = (length: number, alphabet = ALNUM): string =>
 export class PlatformStore {
   private state: SeedState;
   private sequence = 0;
+  private settlement = new OrderSettlement();
 
   constructor(private readonly clock: () => number = Date.now) {
     this.state = seededState(clock());
@@ -115,6 +120,7 @@ export class PlatformStore {
   /** Back to the seed: seeded suppliers only, the seed token the only valid token. */
   reset(): void {
     this.state = seededState(this.clock());
+    this.settlement = new OrderSettlement();
   }
 
   private now(): number {
@@ -445,10 +451,28 @@ export class PlatformStore {
     if (supplier.tradePassword === null) refuse('tradePwdNotSet');
     if (textOf(fields.tradePwd) !== supplier.tradePassword) refuse('tradePwdError');
 
-    const wallet = token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet;
-    if (amount.gt(wallet.withdrawAmount)) refuse('insufficientBalance');
+    if (amount.gt((token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet).withdrawAmount))
+      refuse('insufficientBalance');
 
+    // A large sale is paid out in several orders, all at the price of the whole sale.
     const price = isSale ? salePrice(this.state.config.usdtPrice, amount) : new Decimal(1);
+    const parts = isSale ? splitSale(amount) : [amount];
+    const ids = parts.map((part) =>
+      this.createExchangeOrderPart(supplier, payee, part, { price, fee, isSale, token }),
+    );
+    for (const id of ids) this.settlement.track(id);
+    return parts.length > 1 ? { id: num(ids[0]!), ids: ids.map(num) } : { id: num(ids[0]!), ids: [] };
+  }
+
+  private createExchangeOrderPart(
+    supplier: Supplier,
+    payee: Payee,
+    amount: Decimal,
+    { price, fee, isSale, token }: { price: Decimal; fee: Decimal; isSale: boolean; token: Token },
+  ): string {
+    const toCurrency = isSale ? 'INR' : token;
+    const protocol = isSale ? 'BANK' : 'TRC20';
+    const wallet = token === 'USDT' ? supplier.usdtWallet : supplier.zorvWallet;
     const arrive = isSale ? amount.times(price).toDecimalPlaces(2, Decimal.ROUND_DOWN) : amount.minus(fee);
     const now = this.now();
     const id = this.newId();
@@ -457,7 +481,7 @@ export class PlatformStore {
       tradeNo: `${isSale ? 'EX' : 'WD'}${istStamp(now)}${id.slice(-4)}`,
       currency: token,
       toCurrency: toCurrency as PayeeCurrency,
-      protocol: protocol as 'BANK' | 'TRC20',
+      protocol,
       payee: { bankCode: payee.bankCode, accNo: payee.accNo, accName: payee.accName, address: payee.address },
       price: price.toFixed(),
       withdrawAmount: amount.toFixed(),
@@ -483,11 +507,12 @@ export class PlatformStore {
       createTime: now,
       supAmount: wallet.availableAmount,
     });
-    return { id: num(id), ids: [] };
+    return id;
   }
 
   exchangeOrder(supplier: Supplier, id: string, lang: Lang): unknown {
     const order = supplier.orders.find((o) => o.id === id) ?? refuse('orderNotFound');
+    this.settlement.onDetailView(supplier, order, this.now());
     return orderDetail(order, lang);
   }
 
@@ -561,6 +586,11 @@ export class PlatformStore {
     return depositModel(order, supplier, lang);
   }
 
+  /** Test control: the payment of a deposit order arrives. */
+  receiveDeposit(id: string): boolean {
+    return receiveDepositPayment(this.state.suppliers, id);
+  }
+
   depositHistory(supplier: Supplier, fields: Fields, lang: Lang): unknown {
     this.expireDeposits(supplier);
     return {
@@ -590,7 +620,7 @@ function page<T>(rows: T[], fields: Fields): T[] {
 
 /** The seed with the invitation programme's records added. */
 function seededState(now: number): SeedState {
-  const state = createSeed(now);
+  const state = seedMine(seedWithBusySupplier(now), now);
   addInvitationSeed(state, now);
   return state;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, TRANSITION_MS } from './app_navigator';
+import { AppNavigator, SETTLE_FALLBACK_MS, TRANSITION_MS } from './app_navigator';
 import { GlobalMiddleware } from './global_middleware';
 import { LogicContainer } from './logic_container';
 
@@ -114,5 +114,86 @@ describe('an entry that refuses the back key', () => {
     expect(navigator.back()).toBe(true);
     vi.advanceTimersByTime(0);
     expect(navigator.current?.name).toBe('/home');
+  });
+});
+
+describe('a route whose code is not loaded yet', () => {
+  let loads: Map<string, () => void>;
+
+  beforeEach(() => {
+    loads = new Map();
+    navigator = new AppNavigator(
+      () => new GlobalMiddleware(names),
+      container,
+      (name) => {
+        if (!name.startsWith('/lazy')) return undefined;
+        return new Promise<void>((resolve) => loads.set(name, resolve));
+      },
+    );
+  });
+
+  it('opens once its code is there, its name entering then, and later openings wait their turn', async () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/lazy/a');
+    navigator.toNamed('/setting');
+    expect(shown()).toEqual(['/home']);
+    expect(names).toEqual(['/home']);
+    loads.get('/lazy/a')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['/home', '/lazy/a', '/setting']);
+    expect(names).toEqual(['/home', '/lazy/a', '/setting']);
+  });
+
+  it('a clear waiting for its code replaces what is open when it happens', async () => {
+    navigator.toNamed('/launchPage');
+    navigator.offAllNamed('/lazy/home');
+    expect(shown()).toEqual(['/launchPage']);
+    loads.get('/lazy/home')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['/lazy/home']);
+    expect(names).toEqual(['/launchPage', '/lazy/home']);
+    settle();
+    expect(names).toEqual(['/lazy/home']);
+  });
+
+  it('opens even when its code fails to load', async () => {
+    navigator = new AppNavigator(
+      () => new GlobalMiddleware(names),
+      container,
+      () => Promise.reject(new Error('offline')),
+    );
+    navigator.toNamed('/login');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['/login']);
+  });
+});
+
+describe('a pushed page settles', () => {
+  const phase = () => navigator.current?.phase;
+
+  it('when its slide reports its end, however late the slide started', () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/setting');
+    vi.advanceTimersByTime(TRANSITION_MS + 100);
+    expect(phase()).toBe('entering');
+    navigator.entered(navigator.current!.id);
+    expect(phase()).toBe('active');
+  });
+
+  it('by itself when no slide reports', () => {
+    navigator.toNamed('/setting');
+    vi.advanceTimersByTime(SETTLE_FALLBACK_MS - 1);
+    expect(phase()).toBe('entering');
+    vi.advanceTimersByTime(1);
+    expect(phase()).toBe('active');
+  });
+
+  it('never comes back from leaving when its slide ends late', () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/setting');
+    const pushed = navigator.current!.id;
+    navigator.back();
+    navigator.entered(pushed);
+    expect(navigator.entries.value.find((entry) => entry.id === pushed)?.phase).toBe('leaving');
   });
 });

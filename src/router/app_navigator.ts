@@ -40,25 +40,54 @@ export interface OpenOptions {
 export const TRANSITION_MS = 300;
 
 /**
+ * A pushed page settles when its slide reports its end; this bound settles it when no slide
+ * reports (no view, an animation that never ran).
+ */
+export const SETTLE_FALLBACK_MS = 3 * TRANSITION_MS;
+
+/** Loads a route's code before the route opens; undefined when there is nothing to wait for. */
+export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
+
+interface Opening {
+  name: string;
+  kind: EntryKind;
+  options: OpenOptions;
+  content?: unknown;
+  refusesBack?: () => boolean;
+  /** The live entries the opening replaces, read when it takes place. */
+  replacing?: () => RouteEntry[];
+}
+
+/**
  * The in-memory stack navigator. Every entry below the top stays mounted. Each named route has
  * its own middleware, which keeps the list of open route names: a name is added before its page
  * is built and removed once its closing transition has ended. Controllers registered while a
- * route is built belong to it and are released as soon as the route starts to leave.
+ * route is built belong to it and are released as soon as the route starts to leave. A route
+ * whose code is not loaded yet opens once it is, so its page slides in whole; openings keep
+ * their order.
  */
 export class AppNavigator {
   private nextId = 1;
   private stack: RouteEntry[] = [];
   private readonly handles = new Map<string, EntryHandle>();
+  /** The last opening still waiting for code; undefined when none waits. */
+  private waiting: Promise<void> | undefined;
   readonly entries = new BehaviorSubject<readonly RouteEntry[]>([]);
 
   constructor(
     private middlewareFor: (name: string) => GlobalMiddleware = () => new GlobalMiddleware(),
     private readonly container: LogicContainer = logicContainer,
+    private prepare: RoutePreparer = () => undefined,
   ) {}
 
   /** Start-up hands over the route table's middlewares, one per route name. */
   useMiddlewares(middlewareFor: (name: string) => GlobalMiddleware): void {
     this.middlewareFor = middlewareFor;
+  }
+
+  /** Start-up hands over the route table's loader of page code. */
+  usePreparer(prepare: RoutePreparer): void {
+    this.prepare = prepare;
   }
 
   /** The top entry that is not leaving. */
@@ -73,31 +102,22 @@ export class AppNavigator {
 
   /** Push a named page; resolves with the result it is closed with. */
   toNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
-    return this.open(name, 'page', options);
+    return this.open({ name, kind: 'page', options });
   }
 
   /** Replace the top page with a named page. */
   offNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
-    const replaced = this.live().at(-1);
-    if (replaced) this.container.release(replaced.id);
-    const closed = this.open(name, 'page', options);
-    if (replaced) this.leave([replaced], TRANSITION_MS);
-    return closed;
+    return this.open({ name, kind: 'page', options, replacing: () => this.live().slice(-1) });
   }
 
   /** Clear the whole stack and open a named page. */
   offAllNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
-    const cleared = this.live();
-    // The cleared routes' controllers go first, so the new page registers fresh ones.
-    for (const entry of cleared) this.container.release(entry.id);
-    const closed = this.open(name, 'page', options);
-    this.leave(cleared, TRANSITION_MS);
-    return closed;
+    return this.open({ name, kind: 'page', options, replacing: () => this.live() });
   }
 
   /** Show a dialog or a sheet as an entry; "back" closes it like a page. */
   show(kind: 'dialog' | 'sheet', content: unknown, options: ShowOptions = {}): Promise<unknown> {
-    return this.open('', kind, {}, content, options.refusesBack);
+    return this.open({ name: '', kind, options: {}, content, refusesBack: options.refusesBack });
   }
 
   /**
@@ -121,25 +141,46 @@ export class AppNavigator {
     if (entry) this.close(entry, result);
   }
 
+  /** The view reports that a page's slide has ended: the page settles. */
+  entered(id: string): void {
+    this.setPhase([id], 'active');
+  }
+
   private close(entry: RouteEntry, result: unknown): void {
     this.container.release(entry.id);
     this.handles.get(entry.id)?.settle(result);
     this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
   }
 
-  private open(
-    name: string,
-    kind: EntryKind,
-    options: OpenOptions,
-    content?: unknown,
-    refusesBack?: () => boolean,
-  ): Promise<unknown> {
-    const id = `${kind}#${this.nextId++}`;
+  private open(opening: Opening): Promise<unknown> {
     let settle: (result: unknown) => void = () => {};
     const closed = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
-    const handle: EntryHandle = { settle, closed, refusesBack };
+    const handle: EntryHandle = { settle, closed, refusesBack: opening.refusesBack };
+    const loading = opening.kind === 'page' ? this.prepare(opening.name) : undefined;
+    if (!loading && !this.waiting) {
+      this.place(opening, handle);
+      return closed;
+    }
+    // A page whose code fails to load still opens: its view then tries the load itself.
+    const placed = (this.waiting ?? Promise.resolve())
+      .then(() => loading)
+      .catch(() => undefined)
+      .then(() => this.place(opening, handle));
+    this.waiting = placed;
+    void placed.then(() => {
+      if (this.waiting === placed) this.waiting = undefined;
+    });
+    return closed;
+  }
+
+  private place(opening: Opening, handle: EntryHandle): void {
+    const { name, kind, options, content } = opening;
+    const replaced = opening.replacing?.() ?? [];
+    // The replaced routes' controllers go first, so the new page registers fresh ones.
+    for (const entry of replaced) this.container.release(entry.id);
+    const id = `${kind}#${this.nextId++}`;
     if (kind === 'page') {
       handle.middleware = this.middlewareFor(name);
       handle.middleware.onPageCalled(name);
@@ -156,8 +197,8 @@ export class AppNavigator {
     };
     this.stack = [...this.stack, entry];
     this.publish();
-    setTimeout(() => this.setPhase([id], 'active'), kind === 'page' ? TRANSITION_MS : 0);
-    return closed;
+    if (replaced.length > 0) this.leave(replaced, TRANSITION_MS);
+    setTimeout(() => this.setPhase([id], 'active'), kind === 'page' ? SETTLE_FALLBACK_MS : 0);
   }
 
   /** Entries leave the live stack now and are disposed after `afterMs`. */

@@ -1,4 +1,13 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type AnimationEvent,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { RouteContext } from './route_context';
@@ -19,6 +28,9 @@ interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   const entries = useObservable(navigator.entries);
+  // Only the page the app starts on is there without a slide; a page that becomes the bottom one
+  // later (under a cleared stack) keeps its slide to the end.
+  const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
   return (
     <div className="nav-stack">
@@ -27,9 +39,10 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
           <RouteContext.Provider value={entry}>
             {entry.kind === 'page' ? (
               <PageEntry
+                navigator={navigator}
                 entry={entry}
                 covered={index < topPageIndex}
-                initial={index === 0}
+                initial={entry.id === stillId}
                 page={pageFor(entry.name)}
               />
             ) : (
@@ -43,15 +56,38 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
 }
 
 interface PageEntryProps {
+  navigator: AppNavigator;
   entry: RouteEntry;
   covered: boolean;
   initial: boolean;
   page: PageComponent;
 }
 
-function PageEntry({ entry, covered, initial, page: Page }: PageEntryProps) {
+// A push or a pop redraws the entries it touches, not every page of the stack.
+const PageEntry = memo(function PageEntry({
+  navigator,
+  entry,
+  covered,
+  initial,
+  page: Page,
+}: PageEntryProps) {
+  const still = initial && entry.phase === 'entering';
+  // The first page does not slide: it is settled as soon as it is there.
+  useEffect(() => {
+    if (still) navigator.entered(entry.id);
+  }, [still, navigator, entry.id]);
+
+  // The page itself redraws from what it reads, not when its section's state changes.
+  const content = useMemo(() => <Page />, [Page]);
+
+  // The page settles when its own slide has ended, not on a clock started at the push.
+  const onAnimationEnd = (event: AnimationEvent<HTMLElement>) => {
+    if (event.target === event.currentTarget && entry.phase === 'entering') navigator.entered(entry.id);
+  };
+
   return (
     <section
+      onAnimationEnd={onAnimationEnd}
       className="nav-page"
       data-route={entry.name}
       // A page cleared or replaced away stays still under its successor until it goes.
@@ -60,9 +96,7 @@ function PageEntry({ entry, covered, initial, page: Page }: PageEntryProps) {
       aria-hidden={covered || undefined}
       inert={covered || undefined}
     >
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <Suspense fallback={null}>{content}</Suspense>
     </section>
   );
-}
+});

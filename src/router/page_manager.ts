@@ -1,6 +1,9 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import LaunchPage from '../pages/login/launch/launch_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
+import { whenIdle } from '../util/when_idle';
 import { GlobalMiddleware } from './global_middleware';
+import { isLazyPage, lazyPage } from './lazy_page';
 import { RouterManager } from './router_manager';
 
 export interface PageRoute {
@@ -9,40 +12,49 @@ export interface PageRoute {
   middleware: GlobalMiddleware;
 }
 
-// Each page is its own chunk: the first screen loads only the launch page and the tab frame.
-const MainTabBar = lazy(() => import('../pages/tabbar/main_tab_bar'));
-const LaunchPage = lazy(() => import('../pages/login/launch/launch_page'));
+// Every page but the launch page is a chunk of its own, loaded before its route opens (and warmed
+// while the app is idle), so a page never slides in empty. The launch page is the first screen.
+const MainTabBar = lazyPage(() => import('../pages/tabbar/main_tab_bar'));
 
 const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   [RouterManager.mainPage, MainTabBar],
-  [RouterManager.indexPage, lazy(() => import('../pages/index/index_page'))],
-  [RouterManager.loginPage, lazy(() => import('../pages/login/index/login_page'))],
-  [RouterManager.registerPage, lazy(() => import('../pages/register/index/register_page'))],
-  [RouterManager.verifyCodePage, lazy(() => import('../pages/login/verify_code/login_verify_code_page'))],
+  [RouterManager.indexPage, lazyPage(() => import('../pages/index/index_page'))],
+  [RouterManager.loginPage, lazyPage(() => import('../pages/login/index/login_page'))],
+  [RouterManager.registerPage, lazyPage(() => import('../pages/register/index/register_page'))],
+  [RouterManager.verifyCodePage, lazyPage(() => import('../pages/login/verify_code/login_verify_code_page'))],
   [RouterManager.homePage, MainTabBar],
-  [RouterManager.rechargePage, lazy(() => import('../pages/recharge/index/recharge_page'))],
-  [RouterManager.rechargeListPage, lazy(() => import('../pages/recharge/list/recharge_list_page'))],
-  [RouterManager.rechargeDetailPage, lazy(() => import('../pages/recharge/detail/recharge_detail_page'))],
-  [RouterManager.exchangePage, RoutePlaceholderPage],
-  [RouterManager.exchangeBindBankPage, RoutePlaceholderPage],
-  [RouterManager.exchangeListPage, RoutePlaceholderPage],
-  [RouterManager.bankCardListPage, RoutePlaceholderPage],
-  [RouterManager.exchangeDetailPage, RoutePlaceholderPage],
-  [RouterManager.invitePage, lazy(() => import('../pages/invite/invite_page'))],
-  [RouterManager.inviteCodePage, lazy(() => import('../pages/register/invite_code/invite_code_page'))],
-  [RouterManager.settingPage, RoutePlaceholderPage],
-  [RouterManager.referralsPage, lazy(() => import('../pages/mine/referrals/referrals_page'))],
-  [RouterManager.tradeDetailsPage, lazy(() => import('../pages/mine/trade_details/trade_details_page'))],
+  [RouterManager.rechargePage, lazyPage(() => import('../pages/recharge/index/recharge_page'))],
+  [RouterManager.rechargeListPage, lazyPage(() => import('../pages/recharge/list/recharge_list_page'))],
+  [RouterManager.rechargeDetailPage, lazyPage(() => import('../pages/recharge/detail/recharge_detail_page'))],
+  [RouterManager.exchangePage, lazyPage(() => import('../pages/exchange/index/exchange_page'))],
+  [
+    RouterManager.exchangeBindBankPage,
+    lazyPage(() => import('../pages/exchange/bind/exchange_bind_bank_page')),
+  ],
+  [RouterManager.exchangeListPage, lazyPage(() => import('../pages/exchange/list/exchange_root_page'))],
+  [
+    RouterManager.bankCardListPage,
+    lazyPage(() => import('../pages/exchange/bank_card_list/bank_card_list_page')),
+  ],
+  [RouterManager.exchangeDetailPage, lazyPage(() => import('../pages/exchange/detail/exchange_detail_page'))],
+  [RouterManager.invitePage, lazyPage(() => import('../pages/invite/invite_page'))],
+  [RouterManager.inviteCodePage, lazyPage(() => import('../pages/register/invite_code/invite_code_page'))],
+  [RouterManager.settingPage, lazyPage(() => import('../pages/setting/index/setting_page'))],
+  [RouterManager.referralsPage, lazyPage(() => import('../pages/mine/referrals/referrals_page'))],
+  [RouterManager.tradeDetailsPage, lazyPage(() => import('../pages/mine/trade_details/trade_details_page'))],
   [
     RouterManager.referralsRewardListPage,
-    lazy(() => import('../pages/mine/referrals_reward_list/referrals_reward_list_page')),
+    lazyPage(() => import('../pages/mine/referrals_reward_list/referrals_reward_list_page')),
   ],
   [
     RouterManager.transactionPwdPage,
-    lazy(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),
+    lazyPage(() => import('../pages/setting/transation_pwd/transaction_pwd_page')),
   ],
   [RouterManager.launchPage, LaunchPage],
-  [RouterManager.exchangeScreenshotPage, RoutePlaceholderPage],
+  [
+    RouterManager.exchangeScreenshotPage,
+    lazyPage(() => import('../pages/exchange/screenshot/exchange_payment_screenshot')),
+  ],
 ];
 
 /** The route table: 23 names, each with its page and a middleware of its own. */
@@ -64,4 +76,30 @@ export class RouteTable {
 
   middlewareFor = (name: string): GlobalMiddleware =>
     this.byName.get(name)?.middleware ?? new GlobalMiddleware();
+
+  /** Loads a route's code; undefined when there is nothing to wait for. */
+  prepare = (name: string): Promise<unknown> | undefined => {
+    const page = this.byName.get(name)?.page;
+    return isLazyPage(page) && !page.isLoaded() ? page.preload() : undefined;
+  };
+
+  /**
+   * Loads the code of every route not loaded yet, one chunk per idle moment, the routes given
+   * first: the pages the current one can open are there before they are tapped.
+   */
+  warm(first: readonly string[]): () => void {
+    const names = [...new Set([...first, ...this.byName.keys()])];
+    let stopped = false;
+    const next = (): void => {
+      const name = names.shift();
+      if (stopped || name === undefined) return;
+      const loading = this.prepare(name);
+      if (!loading) return next();
+      loading.catch(() => undefined).then(() => whenIdle(next));
+    };
+    whenIdle(next);
+    return () => {
+      stopped = true;
+    };
+  }
 }

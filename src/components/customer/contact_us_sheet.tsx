@@ -1,6 +1,7 @@
 import { IconButton } from '../button/icon_button';
 import { useEffect, useRef } from 'react';
 import { Drawer } from 'vaul';
+import { RouteSheet } from '../sheet/route_sheet';
 import { useTr } from '../../lang/translations';
 import type { CustomerServiceModel } from '../../pages/home/model/customer_service_res_model';
 import { openInBrowser } from '../../platform/browser';
@@ -13,7 +14,6 @@ import { FontUtil } from '../text/font_util';
 import { KZToast } from '../toast/kz_toast';
 import { CommonUtil } from './common_util';
 import { customerLinkOf, CustomerType } from './customer_links';
-import '../sheet/bottom_sheet.css';
 import './contact_us_sheet.css';
 
 interface ContactUSSheetProps {
@@ -76,49 +76,36 @@ export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) 
   };
 
   return (
-    <Drawer.Root
-      open={entry.phase !== 'leaving'}
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
+    <RouteSheet
+      entry={entry}
+      onClose={close}
+      className="contact-us-sheet"
+      overlayClassName="contact-us-sheet__overlay"
+      testId="contact-us-sheet"
     >
-      {/* Kept inside the navigator, so the app-wide layers (loading, toast) stay above it. */}
-      <Drawer.Overlay className="bottom-sheet__overlay contact-us-sheet__overlay" />
-      <Drawer.Content
-        className="bottom-sheet contact-us-sheet"
-        aria-describedby={undefined}
-        data-testid="contact-us-sheet"
-        onPointerDownOutside={(event) => {
-          // Only the dimmed page closes the sheet; a tap on the loading layer does not.
-          const target = event.target;
-          if (!(target instanceof Element && target.closest('.contact-us-sheet__overlay')))
-            event.preventDefault();
-        }}
-      >
-        <div className="contact-us-sheet__header">
-          <Drawer.Title className="contact-us-sheet__title" style={FontUtil.pingFangM(17, 0xff181818)}>
-            {tr('chooseCustomerTitle')}
-          </Drawer.Title>
-          <IconButton
-            icon="images/base/close.png"
-            label="close"
-            className="contact-us-sheet__close"
-            onClick={close}
-          />
-        </div>
-        {rows.map((row) => (
-          <button
-            key={row.type}
-            type="button"
-            className="contact-us-sheet__row"
-            onClick={() => onRowTap(row.type)}
-          >
-            <img src={assetUrl(row.image)} alt="" style={{ width: u(30), height: u(30) }} />
-            <span style={FontUtil.pingFangR(14, 0xff181818)}>{row.label}</span>
-          </button>
-        ))}
-        <div className="contact-us-sheet__bottom" />
-      </Drawer.Content>
-    </Drawer.Root>
+      <div className="contact-us-sheet__header">
+        <Drawer.Title className="contact-us-sheet__title" style={FontUtil.pingFangM(17, 0xff181818)}>
+          {tr('chooseCustomerTitle')}
+        </Drawer.Title>
+        <IconButton
+          icon="images/base/close.png"
+          label="close"
+          className="contact-us-sheet__close"
+          onClick={close}
+        />
+      </div>
+      {rows.map((row) => (
+        <button
+          key={row.type}
+          type="button"
+          className="contact-us-sheet__row"
+          onClick={() => onRowTap(row.type)}
+        >
+          <img src={assetUrl(row.image)} alt="" style={{ width: u(30), height: u(30) }} />
+          <span style={FontUtil.pingFangR(14, 0xff181818)}>{row.label}</span>
+        </button>
+      ))}
+      <div className="contact-us-sheet__bottom" />
+    </RouteSheet>
   );
 }

@@ -20,11 +20,20 @@ export interface ConfirmAlertTexts {
 
 export interface ConfirmAlertOptions extends ConfirmAlertTexts {
   testId?: string;
+  /** Shown as given right after the message (the account number a question is about). */
+  messageTail?: string;
 }
 
 function ConfirmAlertDialog({ entry, options }: { entry: RouteEntry; options: ConfirmAlertOptions }) {
   const tr = useTr();
-  const { message, title, cancel = 'cancelTitle', confirm = 'confirmTitle', testId } = options;
+  const {
+    message,
+    title,
+    cancel = 'cancelTitle',
+    confirm = 'confirmTitle',
+    testId,
+    messageTail = '',
+  } = options;
   const close = (result?: string) => appNavigator.remove(entry.id, result);
   return (
     <AlertDialog.Root
@@ -44,7 +53,7 @@ function ConfirmAlertDialog({ entry, options }: { entry: RouteEntry; options: Co
           {title === undefined ? '' : tr(title)}
         </AlertDialog.Title>
         <AlertDialog.Description style={FontUtil.pingFangR(16, 0xff333333)}>
-          {tr(message)}
+          {tr(message) + messageTail}
         </AlertDialog.Description>
         <div className="confirm-alert__actions" style={{ marginTop: u(20), gap: u(8) }}>
           <AlertDialog.Cancel

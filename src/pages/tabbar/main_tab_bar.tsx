@@ -8,7 +8,8 @@ import MinePage from '../mine/index/mine_page';
 import { tabBarItems } from './main_tab_bar_items';
 import './main_tab_bar.css';
 
-const tabPages = [InformationPage, HomePage, MinePage] as const;
+// Made once: a tab switch redraws the frame and its bar, not the three tab pages.
+const tabPages = [<InformationPage />, <HomePage />, <MinePage />] as const;
 
 /**
  * The tab frame of "/" and "/home". All three tab pages are built at once and stay mounted, so
@@ -27,14 +28,14 @@ export default function MainTabBar() {
   return (
     <div className="main-tab-bar">
       <div className="main-tab-bar__body">
-        {tabPages.map((Page, index) => (
+        {tabPages.map((tabPage, index) => (
           <div
             key={index}
             className="main-tab-bar__page"
             hidden={index !== currentIndex}
             data-tab-page={index}
           >
-            <Page />
+            {tabPage}
           </div>
         ))}
       </div>

@@ -383,7 +383,7 @@ describe('OTCRepo', () => {
       '/common/v1/otc/ZORV/buyPrice',
       '{}',
       (a) => [a.data.token, a.data.price, a.data.generalExtraPriceConfig],
-      ['ZORV', 0.125, []],
+      ['ZORV', 0.123456789, []],
     ),
   ])('$call posts to $path', checkOperation);
 });
@@ -398,7 +398,7 @@ describe('RechargeRepo', () => {
       '/recharge/token/v1/list',
       page1Sent,
       (a) => [a.data.list.length, String(a.data.list[0]?.id), a.data.list[0]?.token],
-      [7, '1800007654321000107', 'USDT-TRC20'],
+      [20, '1800007654321000107', 'USDT-TRC20'],
     ),
     op(
       "getRechargeDetail('1800007654321000107')",

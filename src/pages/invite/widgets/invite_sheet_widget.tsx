@@ -1,6 +1,7 @@
 import { Drawer } from 'vaul';
 import { IconButton } from '../../../components/button/icon_button';
 import { QrCodeWidget } from '../../../components/qr/qr_code_widget';
+import { RouteSheet } from '../../../components/sheet/route_sheet';
 import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
 import { KZToast } from '../../../components/toast/kz_toast';
@@ -10,7 +11,6 @@ import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
 import { assetUrl } from '../../../util/asset_url';
 import type { InviteDataModel } from '../model/invite_res_model';
 import { copyRowText } from '../invite_texts';
-import '../../../components/sheet/bottom_sheet.css';
 import './invite_sheet_widget.css';
 
 interface InviteSheetWidgetProps {
@@ -30,47 +30,41 @@ export function InviteSheetWidget({ entry, inviteData }: InviteSheetWidgetProps)
   const tr = useTr();
   const close = () => appNavigator.remove(entry.id);
   return (
-    <Drawer.Root
-      open={entry.phase !== 'leaving'}
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
+    <RouteSheet
+      entry={entry}
+      onClose={close}
+      className="invite-sheet"
+      overlayClassName="invite-sheet__overlay"
+      testId="invite-sheet"
     >
-      <Drawer.Overlay className="bottom-sheet__overlay invite-sheet__overlay" />
-      <Drawer.Content
-        className="bottom-sheet invite-sheet"
-        aria-describedby={undefined}
-        data-testid="invite-sheet"
+      <Drawer.Title className="invite-sheet__title">
+        {tr('inviteCodeInviteFriendsRegisterTitle')}
+      </Drawer.Title>
+      <IconButton
+        icon="images/base/close.png"
+        label="close"
+        className="invite-sheet__close"
+        boxSize={44}
+        onClick={close}
+      />
+      <div className="invite-sheet__qr" style={{ marginTop: u(40) }}>
+        <QrCodeWidget value={inviteData.shareUrl} size={160} margin={8} testId="invite-qr-code" />
+      </div>
+      <p
+        className="invite-sheet__scan"
+        style={{ ...FontUtil.pingFangR(13, 0xff8f9193), margin: `${u(12)} ${u(30)} ${u(24)}` }}
       >
-        <Drawer.Title className="invite-sheet__title">
-          {tr('inviteCodeInviteFriendsRegisterTitle')}
-        </Drawer.Title>
-        <IconButton
-          icon="images/base/close.png"
-          label="close"
-          className="invite-sheet__close"
-          boxSize={44}
-          onClick={close}
-        />
-        <div className="invite-sheet__qr" style={{ marginTop: u(40) }}>
-          <QrCodeWidget value={inviteData.shareUrl} size={160} margin={8} testId="invite-qr-code" />
-        </div>
-        <p
-          className="invite-sheet__scan"
-          style={{ ...FontUtil.pingFangR(13, 0xff8f9193), margin: `${u(12)} ${u(30)} ${u(24)}` }}
-        >
-          {tr('inviteScanQRCodeTitle')}
-        </p>
-        <CopyItem title={tr('inviteCodeTitle')} content={inviteData.inviteCode} testId="invite-code-row" />
-        <CopyItem
-          title={tr('inviteLinkTitle')}
-          content={inviteData.shareUrl}
-          needClip
-          testId="invite-link-row"
-        />
-        <div className="invite-sheet__bottom" />
-      </Drawer.Content>
-    </Drawer.Root>
+        {tr('inviteScanQRCodeTitle')}
+      </p>
+      <CopyItem title={tr('inviteCodeTitle')} content={inviteData.inviteCode} testId="invite-code-row" />
+      <CopyItem
+        title={tr('inviteLinkTitle')}
+        content={inviteData.shareUrl}
+        needClip
+        testId="invite-link-row"
+      />
+      <div className="invite-sheet__bottom" />
+    </RouteSheet>
   );
 }
 

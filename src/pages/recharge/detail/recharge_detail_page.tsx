@@ -124,7 +124,8 @@ function PromptDialogWidget({ prompt, state, logic }: PromptDialogProps) {
           width={240}
           radius={20}
           height={40}
-          style={{ marginTop: u(22) }}
+          // Drawn 40 high, it takes taps over 44: its tap area must not be clipped.
+          style={{ marginTop: u(22), overflow: 'visible' }}
           onPressed={() => state.confirmPrompt()}
         >
           <span style={FontUtil.pingFangM(15, 0xffffffff)}>{tr('OkTitle')}</span>
@@ -135,7 +136,8 @@ function PromptDialogWidget({ prompt, state, logic }: PromptDialogProps) {
             role="checkbox"
             aria-checked={doNotRemind}
             className="bare-button recharge-detail-prompt__tick"
-            style={{ ...FontUtil.pingFangR(13, 0xff999999), marginTop: u(12) }}
+            // A 44-unit row whose text sits about 12 below the button; its tap area stays clear of the button's.
+            style={{ ...FontUtil.pingFangR(13, 0xff999999), marginTop: u(2), minHeight: u(44) }}
             onClick={() => logic.mainState.toggleDoNotRemind()}
           >
             <img
@@ -145,7 +147,7 @@ function PromptDialogWidget({ prompt, state, logic }: PromptDialogProps) {
               alt=""
               style={{ width: u(17), height: u(17), verticalAlign: 'middle' }}
             />
-            {` ${tr('rechargeDoNotRemindTitle')}`}
+            <span className="recharge-detail-prompt__tick-text">{` ${tr('rechargeDoNotRemindTitle')}`}</span>
           </button>
         )}
       </div>

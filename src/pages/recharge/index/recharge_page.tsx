@@ -93,12 +93,13 @@ function VelmoraProWidget({ homeLogic }: { homeLogic: HomeLogic }) {
       type="button"
       className="bare-button recharge-page__banner"
       aria-label="Velmora Pro"
-      style={{ height: u(38) }}
+      // The tap area runs 6 units over the card's picture below, so the 38-unit banner takes taps over 44.
+      style={{ height: u(44), marginBottom: u(-6) }}
       onClick={() =>
         homeLogic.mainState.actionSubject.next(new HomeActionModel(HomeActionType.toVelmoraPro, ''))
       }
     >
-      <img src={assetUrl('images/base/klet_propagate.png')} alt="" />
+      <img src={assetUrl('images/base/klet_propagate.png')} alt="" style={{ height: u(38) }} />
     </button>
   );
 }

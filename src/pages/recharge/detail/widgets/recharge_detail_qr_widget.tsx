@@ -124,7 +124,8 @@ function InputTxidWidget({ logic }: { logic: RechargeDetailLogic }) {
           width={72}
           radius={6}
           height={35}
-          style={{ flex: 'none' }}
+          // Drawn 35 high, it takes taps over 44: its tap area must not be clipped.
+          style={{ flex: 'none', overflow: 'visible' }}
           onPressed={
             enabled
               ? () =>

@@ -28,17 +28,14 @@ const NETWORK_TILES: readonly { network: RechargeNetWorkType; icon: string; name
 export function RechargeInputWidget() {
   const logic = useLogic(RechargeLogic);
   return (
-    <div className="recharge-input">
+    <div className="recharge-input" style={{ padding: `${u(130)} ${u(16)} ${u(24)}` }}>
       <img
         className="recharge-input__header"
         src={assetUrl('images/recharge/index_clear_bg.png')}
         alt=""
         style={{ height: u(163) }}
       />
-      <div
-        className="recharge-input__card"
-        style={{ margin: `${u(130)} ${u(16)} ${u(24)}`, padding: u(16), borderRadius: u(12) }}
-      >
+      <div className="recharge-input__card" style={{ padding: u(16), borderRadius: u(12) }}>
         <NetworkSection logic={logic} />
         <AmountSection logic={logic} />
         <ConfirmSection logic={logic} />

@@ -1,6 +1,7 @@
 import { IconButton } from '../../../../components/button/icon_button';
 import { Drawer } from 'vaul';
 import { backAction } from '../../../../components/button/back_action';
+import { RouteSheet } from '../../../../components/sheet/route_sheet';
 import { ElevatedExtendsButton } from '../../../../components/button/elevated_extends_button';
 import { LoadingWidget } from '../../../../components/loading/loading_widget';
 import { FontUtil } from '../../../../components/text/font_util';
@@ -74,29 +75,17 @@ interface TransactionPwdSheetViewProps {
 
 function TransactionPwdSheetView({ entry, onSetUp }: TransactionPwdSheetViewProps) {
   return (
-    <Drawer.Root
-      open={entry.phase !== 'leaving'}
-      onOpenChange={(open) => {
-        if (!open) appNavigator.remove(entry.id);
-      }}
+    <RouteSheet
+      entry={entry}
+      onClose={() => appNavigator.remove(entry.id)}
+      className="transaction-pwd-sheet"
+      overlayClassName="transaction-pwd-sheet__overlay"
+      testId="transaction-pwd-sheet"
     >
-      <Drawer.Overlay className="transaction-pwd-sheet__overlay" />
-      <Drawer.Content
-        className="transaction-pwd-sheet"
-        aria-describedby={undefined}
-        data-testid="transaction-pwd-sheet"
-        onPointerDownOutside={(event) => {
-          // Only the dimmed page closes the sheet; a tap on the loading layer does not.
-          const target = event.target;
-          if (!(target instanceof Element && target.closest('.transaction-pwd-sheet__overlay')))
-            event.preventDefault();
-        }}
-      >
-        <BgWidget />
-        <TitleWidget onSetUp={onSetUp} />
-        <CloseWidget />
-      </Drawer.Content>
-    </Drawer.Root>
+      <BgWidget />
+      <TitleWidget onSetUp={onSetUp} />
+      <CloseWidget />
+    </RouteSheet>
   );
 }
 

@@ -1,0 +1,127 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KZToast } from '../../../../components/toast/kz_toast';
+import { KZPageState } from '../../../../config/page_state';
+import { decodeJson } from '../../../../service/model/json_value';
+import { ExchangeDetailModel, ExchangeDetailResModel } from '../model/exchange_detail_res_model';
+import {
+  cryptoArriveAmount,
+  DETAIL_FOLLOW_UP_MS,
+  ExchangeDetailLoadCycle,
+  ExchangeDetailViewModel,
+  isRupeeOrder,
+  orderStep,
+} from './exchange_detail_view_model';
+
+const detail = (json: string) => ExchangeDetailModel.fromJson(decodeJson(json));
+
+describe('order looks', () => {
+  it.each([
+    ['{"withdrawAmount": 100, "serviceFee": 1}', '99'],
+    ['{"withdrawAmount": 100, "serviceFee": 1, "arriveAmount": 0}', '99'],
+    ['{"withdrawAmount": 10.5, "serviceFee": 1, "arriveAmount": 98.5}', '98.5'],
+    ['{"withdrawAmount": 0.1, "serviceFee": 0.2}', '-0.1'],
+    ['{"withdrawAmount": 10.123456789, "serviceFee": 1}', '9.123456789'],
+    ['{}', '0'],
+  ])('a withdrawal of %s delivers %s', (json, amount) => {
+    expect(cryptoArriveAmount(detail(json))).toBe(amount);
+  });
+
+  it.each([
+    ['{"status": 0}', 'processing'],
+    ['{"status": 1}', 'successful'],
+    ['{"status": 2}', 'failed'],
+    ['{}', 'failed'],
+  ])('status %s', (json, step) => {
+    expect(orderStep(detail(json))).toBe(step);
+  });
+
+  it.each([
+    ['{"receive": {"currency": "INR"}}', true],
+    ['{"receive": {"currency": "USDT"}, "currency": "INR"}', false],
+    ['{}', false],
+  ])('%s is a rupee order: %s', (json, rupee) => {
+    expect(isRupeeOrder(detail(json))).toBe(rupee);
+  });
+});
+
+describe('load cycle', () => {
+  let answers: Subject<ExchangeDetailResModel>[];
+  let viewModel: ExchangeDetailViewModel;
+  let signedIn: boolean;
+  let cycle: ExchangeDetailLoadCycle;
+
+  const answer = (json: string) => {
+    answers.at(-1)!.next(ExchangeDetailResModel.fromJson(decodeJson(json)));
+    answers.at(-1)!.complete();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(KZToast, 'show').mockImplementation(() => {});
+    answers = [];
+    viewModel = new ExchangeDetailViewModel();
+    viewModel.id = '1790001234567890108';
+    vi.spyOn(viewModel.exchangeRepo, 'getWithdrawDetail').mockImplementation(() => {
+      const next = new Subject<ExchangeDetailResModel>();
+      answers.push(next);
+      return next;
+    });
+    signedIn = true;
+    cycle = new ExchangeDetailLoadCycle(viewModel, () => signedIn);
+  });
+
+  afterEach(() => {
+    cycle.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('asks with the id unchanged and again every 30 s while processing, until it settles', () => {
+    cycle.start();
+    expect(viewModel.exchangeRepo.getWithdrawDetail).toHaveBeenCalledWith('1790001234567890108');
+    answer('{"code":"00000","data":{"status":0,"id":1790001234567890108}}');
+    expect(viewModel.pageState.value).toBe(KZPageState.success);
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS - 1);
+    expect(answers).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(answers).toHaveLength(2);
+    answer('{"code":"00000","data":{"status":1}}');
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS * 3);
+    expect(answers).toHaveLength(2);
+  });
+
+  it('a failed reload keeps the order and the cycle; a retry joins it', () => {
+    cycle.start();
+    answer('{"code":"00000","data":{"status":0,"tradeNo":"EX1"}}');
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS);
+    answer('{"code":"-1","msg":"Network is unavailable"}');
+    expect(viewModel.pageState.value).toBe(KZPageState.error);
+    expect(viewModel.detailModel.value.tradeNo).toBe('EX1');
+    cycle.retry();
+    expect(viewModel.pageState.value).toBe(KZPageState.nothing);
+    answer('{"code":"00000","data":{"status":0,"tradeNo":"EX1"}}');
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS);
+    expect(answers).toHaveLength(4);
+  });
+
+  it('a failed first load, a sign-out or closing the page ends the cycle', () => {
+    cycle.start();
+    answer('{"code":"10404","msg":"Order not found"}');
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS);
+    expect(answers).toHaveLength(1);
+
+    cycle.retry();
+    answer('{"code":"00000","data":{"status":0}}');
+    signedIn = false;
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS);
+    expect(answers).toHaveLength(2);
+
+    signedIn = true;
+    cycle.retry();
+    answer('{"code":"00000","data":{"status":0}}');
+    cycle.dispose();
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS * 2);
+    expect(answers).toHaveLength(3);
+  });
+});

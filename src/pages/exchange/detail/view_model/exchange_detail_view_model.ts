@@ -1,0 +1,107 @@
+import { map, type Observable, type Subscription } from 'rxjs';
+import { KZToast } from '../../../../components/toast/kz_toast';
+import { KZPageState } from '../../../../config/page_state';
+import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
+import { ObservableValue } from '../../../../util/observable_value';
+import { StringUtil } from '../../../../util/string_util';
+import { ExchangeDetailModel } from '../model/exchange_detail_res_model';
+
+/** How long a processing order waits before it is loaded again. */
+export const DETAIL_FOLLOW_UP_MS = 30_000;
+
+/** A rupee sale is paid into a bank account; everything else is a TRC20 withdrawal. */
+export function isRupeeOrder(model: ExchangeDetailModel): boolean {
+  return model.receive.currency === 'INR';
+}
+
+export type OrderStep = 'processing' | 'successful' | 'failed';
+
+export function orderStep(model: ExchangeDetailModel): OrderStep {
+  if (model.status === 0) return 'processing';
+  if (model.status === 1) return 'successful';
+  return 'failed';
+}
+
+/** What a withdrawal delivers: its arrived amount, or until there is one the amount less the fee. */
+export function cryptoArriveAmount(model: ExchangeDetailModel): string {
+  if (model.arriveAmount > 0) return model.numberText('arriveAmount');
+  const amount = StringUtil.convertDecimal(model.numberText('withdrawAmount'));
+  const fee = StringUtil.convertDecimal(model.numberText('serviceFee'));
+  return amount.minus(fee).toFixed();
+}
+
+export class ExchangeDetailViewModel {
+  id = '';
+  readonly pageState = new ObservableValue<KZPageState>(KZPageState.nothing);
+  readonly exchangeRepo = new ExchangeRepo();
+  readonly detailModel = new ObservableValue(ExchangeDetailModel.fromJson({}));
+
+  /** One load of the order: a refused answer is shown and keeps the order loaded so far. */
+  getWithdrawDetail(): Observable<KZPageState> {
+    return this.exchangeRepo.getWithdrawDetail(this.id).pipe(
+      map((answer) => {
+        if (answer.code === '00000') {
+          this.detailModel.value = answer.data;
+          return KZPageState.success;
+        }
+        KZToast.show(answer.msg);
+        return KZPageState.error;
+      }),
+    );
+  }
+}
+
+/**
+ * The order page's load cycle: a load now, and 30 s after each answer one more while the order
+ * is processing and the supplier is signed in. At most one follow-up is pending; the cycle
+ * belongs to its page and `dispose` ends it.
+ */
+export class ExchangeDetailLoadCycle {
+  private followUp: ReturnType<typeof setTimeout> | undefined;
+  private request: Subscription | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly viewModel: ExchangeDetailViewModel,
+    private readonly isSignedIn: () => boolean,
+  ) {}
+
+  /** The page opens (again, after a development remount): the first load. */
+  start(): void {
+    this.disposed = false;
+    this.requestData();
+  }
+
+  requestData(): void {
+    if (this.disposed) return;
+    this.request?.unsubscribe();
+    this.request = this.viewModel.getWithdrawDetail().subscribe((state) => {
+      if (this.disposed) return;
+      this.viewModel.pageState.value = state;
+      this.scheduleFollowUp();
+    });
+  }
+
+  /** The error view's retry: the placeholder, then a load that joins the running cycle. */
+  retry(): void {
+    if (this.disposed) return;
+    this.viewModel.pageState.value = KZPageState.nothing;
+    this.requestData();
+  }
+
+  private scheduleFollowUp(): void {
+    if (this.followUp !== undefined) return;
+    this.followUp = setTimeout(() => {
+      this.followUp = undefined;
+      if (this.disposed) return;
+      if (this.viewModel.detailModel.value.status === 0 && this.isSignedIn()) this.requestData();
+    }, DETAIL_FOLLOW_UP_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.followUp !== undefined) clearTimeout(this.followUp);
+    this.followUp = undefined;
+    this.request?.unsubscribe();
+  }
+}

@@ -1,0 +1,137 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KZToast } from '../../../components/toast/kz_toast';
+import { appNavigator } from '../../../router/app_navigator';
+import { logicContainer } from '../../../router/logic_container';
+import { decodeJson } from '../../../service/model/json_value';
+import { TransactionPwdConfirmWidget } from '../../setting/transation_pwd/widgets/transaction_pwd_confirm_widget';
+import { ExchangePriceModel } from '../../home/model/exchange_price_res_model';
+import { HomeLogic } from '../../home/view_model/home_view_model';
+import { createOrderFields, ExchangePageStateAction } from './exchange_page_action';
+import { ExchangeBindCardModel } from './model/exchange_bind_card_res_model';
+import { ExchangeLogic, ExchangeType, type ExchangeViewModel } from './view_model/exchange_view_model';
+
+const OWNER = 'page#test';
+
+describe('createOrderFields', () => {
+  it.each([
+    [ExchangeType.rs, ['USDT', 'INR', 'BANK']],
+    [ExchangeType.usdt, ['USDT', 'USDT', 'TRC20']],
+    [ExchangeType.zorv, ['ZORV', 'ZORV', 'TRC20']],
+  ])(
+    'mode %s: the fields in the platform order, amount as typed, id exact',
+    (type, [currency, to, protocol]) => {
+      const fields = createOrderFields('100.50', '112233', 1781234500000000103n, type);
+      expect(Object.entries(fields)).toEqual([
+        ['amount', '100.50'],
+        ['tradePwd', '112233'],
+        ['bindId', 1781234500000000103n],
+        ['currency', currency],
+        ['toCurrency', to],
+        ['protocol', protocol],
+      ]);
+    },
+  );
+});
+
+describe('the confirm step', () => {
+  let logic: ExchangeLogic;
+  let homeLogic: HomeLogic;
+  let toasts: string[];
+  let sheets: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
+    homeLogic = new HomeLogic();
+    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
+      decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
+    );
+    toasts = [];
+    vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
+    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    logicContainer.release(OWNER);
+    vi.restoreAllMocks();
+  });
+
+  const action = () => new ExchangePageStateAction(logic, homeLogic, {} as ExchangeViewModel, OWNER);
+  const select = (id: string) =>
+    (logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson(`{"id": ${id}}`)));
+
+  it.each<[string, ExchangeType, string, string, string]>([
+    ['payees still loading, sale', ExchangeType.rs, '-1', '10', 'Please select payee information'],
+    ['no payee, withdrawal', ExchangeType.zorv, '0', '10', 'Please enter wallet address'],
+    ['amount "."', ExchangeType.rs, '7', '.', 'Please enter the correct amount'],
+    ['amount "0.00"', ExchangeType.usdt, '7', '0.00', 'Please enter the correct amount'],
+  ])('%s: a toast, no keypad', (_name, mode, id, amount, message) => {
+    logic.mainState.exchangeType.value = mode;
+    select(id);
+    logic.amountChanged(amount);
+    action().confirmExchangeAction();
+    expect(toasts).toEqual([message]);
+    expect(sheets).not.toHaveBeenCalled();
+  });
+
+  it('a sale opens the keypad with the exact amount and rupee total', () => {
+    select('7');
+    logic.amountChanged('100.50');
+    action().confirmExchangeAction();
+    const [mode, amount, total] = sheets.mock.calls[0]! as [ExchangeType, Decimal, Decimal];
+    expect([mode, amount.toFixed(), total.toFixed()]).toEqual([ExchangeType.rs, '100.5', '9281.175']);
+  });
+
+  it('a sale waits for a price; a withdrawal does not', () => {
+    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson({});
+    select('7');
+    logic.amountChanged('10');
+    action().confirmExchangeAction();
+    expect(sheets).not.toHaveBeenCalled();
+    logic.mainState.exchangeType.value = ExchangeType.usdt;
+    action().confirmExchangeAction();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the keypad sheet', () => {
+  let logic: ExchangeLogic;
+
+  beforeEach(() => {
+    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
+  });
+
+  afterEach(() => {
+    logicContainer.release(OWNER);
+    while (appNavigator.current?.kind === 'sheet') appNavigator.remove(appNavigator.current.id);
+  });
+
+  it('hands the sixth digit over once and takes nothing, not even the back key, until it is refreshed', () => {
+    const commits: string[] = [];
+    let refresh = () => {};
+    const widget = new TransactionPwdConfirmWidget();
+    logic.mainState.password.value = '99';
+    widget.show(ExchangeType.rs, new Decimal(1), new Decimal(92), (password, sheet) => {
+      commits.push(password);
+      refresh = () => {
+        logic.mainState.password.value = '';
+        sheet.refresh();
+      };
+    });
+    expect(logic.mainState.password.value).toBe('');
+    const sheet = appNavigator.current!;
+    expect(sheet.kind).toBe('sheet');
+
+    for (const key of ['1', '1', '2', '2', 'delete', '2', '3', '3', '4', '5', 'delete'] as const)
+      widget.keyAction(key);
+    expect(commits).toEqual(['112233']);
+    expect(logic.mainState.password.value).toBe('112233');
+    expect(appNavigator.back()).toBe(true);
+    expect(appNavigator.isOpen(sheet.id)).toBe(true);
+
+    refresh();
+    for (const key of ['6', '5', '4', '3', '2', '1'] as const) widget.keyAction(key);
+    expect(commits).toEqual(['112233', '654321']);
+  });
+});

@@ -1,0 +1,163 @@
+import { CloseExchangeDialog } from '../../../components/dialog/close_exchange_dialog';
+import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { KZToast } from '../../../components/toast/kz_toast';
+import { tr } from '../../../lang/translations';
+import { appNavigator } from '../../../router/app_navigator';
+import { RouterManager } from '../../../router/router_manager';
+import { StringUtil } from '../../../util/string_util';
+import {
+  TransactionPwdConfirmWidget,
+  type TransactionPwdConfirmSheet,
+} from '../../setting/transation_pwd/widgets/transaction_pwd_confirm_widget';
+import { HomeActionModel, HomeActionType, type HomeLogic } from '../../home/view_model/home_view_model';
+import { hasReferencePrice, realPrice } from './exchange_amount_lines';
+import type { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
+import {
+  ExchangeActionType,
+  ExchangeType,
+  exchangeTypeInfo,
+  type ExchangeActionModel,
+  type ExchangeLogic,
+  type ExchangeViewModel,
+} from './view_model/exchange_view_model';
+
+/** The order request's fields, in the platform's order. */
+export function createOrderFields(
+  amount: string,
+  tradePwd: string,
+  bindId: number | bigint,
+  type: ExchangeType,
+): Record<string, unknown> {
+  const info = exchangeTypeInfo(type);
+  return {
+    amount,
+    tradePwd,
+    bindId,
+    currency: info.orderCurrency,
+    toCurrency: info.orderToCurrency,
+    protocol: info.orderProtocol,
+  };
+}
+
+/**
+ * The exchange page's handling of the actions that open routes and of the confirm step with
+ * its order creation. `pageEntryId` is the page's stack entry: an answer that arrives after the
+ * page has gone changes nothing.
+ */
+export class ExchangePageStateAction {
+  constructor(
+    private readonly logic: ExchangeLogic,
+    private readonly homeLogic: HomeLogic,
+    private readonly viewModel: ExchangeViewModel,
+    private readonly pageEntryId: string,
+  ) {}
+
+  private get routeValue(): string {
+    return exchangeTypeInfo(this.logic.mainState.exchangeType.value).routeValue;
+  }
+
+  /** The actions that lead elsewhere; the state changes are `applyExchangeAction`'s. */
+  handleAction(action: ExchangeActionModel): void {
+    const state = this.logic.mainState;
+    switch (action.type) {
+      case ExchangeActionType.toHistory:
+        void appNavigator.toNamed(RouterManager.exchangeListPage, {
+          parameters: { exchangeType: this.routeValue },
+        });
+        return;
+      case ExchangeActionType.selectBankCard:
+      case ExchangeActionType.selectBlockchainWallet:
+        void appNavigator.toNamed(RouterManager.bankCardListPage, {
+          parameters: {
+            selectBankCardId: state.selectedBankCard.value.numberText('id'),
+            exchangeType: this.routeValue,
+          },
+        });
+        return;
+      case ExchangeActionType.addBankCard:
+        void appNavigator.toNamed(RouterManager.exchangeBindBankPage, {
+          parameters: { scenes: 'index', exchangeType: this.routeValue },
+        });
+        return;
+      case ExchangeActionType.confirmExchange:
+        this.confirmExchangeAction();
+        return;
+      default:
+        return;
+    }
+  }
+
+  toVelmoraPro(): void {
+    this.homeLogic.mainState.actionSubject.next(new HomeActionModel(HomeActionType.toVelmoraPro, ''));
+  }
+
+  confirmExchangeAction(): void {
+    const state = this.logic.mainState;
+    const mode = state.exchangeType.value;
+    if (state.selectedBankCard.value.id <= 0) {
+      KZToast.show(
+        tr(
+          mode === ExchangeType.rs
+            ? 'exchangeIndexSelectPayeeInfoTitle'
+            : 'exchangeBindBankCardWalletAddressPlaceholderTitle',
+        ),
+      );
+      return;
+    }
+    const amountText = state.amount.value;
+    const amount = StringUtil.convertDecimal(amountText);
+    if (amount.lte(0)) {
+      KZToast.show(tr('exchangeEnterCorrectAmountTitle'));
+      return;
+    }
+    const priceModel = this.homeLogic.netWorkState.exchangePrice.value;
+    // A sale without a loaded price would be shown at a meaningless rupee total.
+    if (mode === ExchangeType.rs && !hasReferencePrice(priceModel)) return;
+    const total = amount.times(StringUtil.convertDecimal(realPrice(priceModel, amountText)));
+    new TransactionPwdConfirmWidget().show(mode, amount, total, (password, sheet) =>
+      this.createOrder(amountText, password, sheet),
+    );
+  }
+
+  private createOrder(amount: string, password: string, sheet: TransactionPwdConfirmSheet): void {
+    const state = this.logic.mainState;
+    const mode = state.exchangeType.value;
+    const routeValue = exchangeTypeInfo(mode).routeValue;
+    const fields = createOrderFields(amount, password, state.selectedBankCard.value.id, mode);
+    LoadingWidget.show();
+    this.viewModel.createWithdrawOrder(fields).subscribe((answer) => {
+      LoadingWidget.dismiss();
+      this.onOrderAnswer(answer, routeValue, sheet);
+    });
+  }
+
+  private onOrderAnswer(
+    answer: ExchangeConfirmResModel,
+    routeValue: string,
+    sheet: TransactionPwdConfirmSheet,
+  ): void {
+    const state = this.logic.mainState;
+    if (answer.code === '00000') {
+      sheet.close();
+      if (!appNavigator.isOpen(this.pageEntryId)) return;
+      if (answer.data.ids.length > 0) {
+        void appNavigator.offNamed(RouterManager.exchangeListPage, {
+          parameters: { exchangeType: routeValue },
+        });
+      } else {
+        void appNavigator.offNamed(RouterManager.exchangeDetailPage, {
+          parameters: { id: answer.data.numberText('id') },
+        });
+      }
+      return;
+    }
+    if (answer.code === '99999') {
+      sheet.close();
+      CloseExchangeDialog.show(answer.msg);
+      return;
+    }
+    state.password.value = '';
+    KZToast.show(answer.msg);
+    sheet.refresh();
+  }
+}

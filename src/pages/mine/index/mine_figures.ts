@@ -1,0 +1,26 @@
+import type { JsonModelBase } from '../../../service/model/json_model';
+import { StringUtil } from '../../../util/string_util';
+import type { ExchangePriceModel } from '../../home/model/exchange_price_res_model';
+
+/** How many characters of the ZORV price the card shows at most. */
+const PRICE_LENGTH = 8;
+
+/** A number field as the exact decimal it spells, written plainly (never in exponent form). */
+export function plainNumberText(model: JsonModelBase, key: string): string {
+  return StringUtil.convertDecimal(model.numberText(key)).toFixed();
+}
+
+/** A balance or a figure as the account centre shows it: exact, then cut to two decimals. */
+export function cutNumberText(model: JsonModelBase, key: string): string {
+  return StringUtil.cutPrice(plainNumberText(model, key));
+}
+
+/**
+ * The ZORV card's price line, "1ZORV = 0.123456USDT": the price cut (not rounded) to its first
+ * eight characters. Null while no price above 0 is known: the card spins then.
+ */
+export function zorvPriceLine(price: ExchangePriceModel): string | null {
+  const exact = StringUtil.convertDecimal(price.numberText('price'));
+  if (!exact.gt(0)) return null;
+  return `1ZORV = ${exact.toFixed().slice(0, PRICE_LENGTH)}USDT`;
+}

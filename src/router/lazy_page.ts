@@ -1,0 +1,38 @@
+import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+
+export type PageModule = { default: ComponentType };
+
+/** A page kept in a chunk of its own, whose code can be loaded before the page is shown. */
+export type LazyPage = FunctionComponent & {
+  /** Loads the page's code; a failed load is tried again on the next call. */
+  preload(): Promise<unknown>;
+  isLoaded(): boolean;
+};
+
+/**
+ * A page in its own chunk. Once its code is loaded it renders at once: a page shown only after
+ * `preload` has settled never suspends, so it never slides in empty (React holds a suspended
+ * boundary's content back for a while after its fallback showed).
+ */
+export function lazyPage(load: () => Promise<PageModule>): LazyPage {
+  let page: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const preload = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (module) => (page = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  // Shown before its code is there (a push that could not wait): suspends as a plain lazy page.
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  const LazyPageView = () => createElement(page ?? Suspending);
+  return Object.assign(LazyPageView, { preload, isLoaded: () => page !== undefined });
+}
+
+export function isLazyPage(page: ComponentType | undefined): page is ComponentType & LazyPage {
+  return typeof (page as Partial<LazyPage> | undefined)?.preload === 'function';
+}
