@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
-import { routePage, screenshotPixels, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import {
+  openFromMine,
+  routePage,
+  screenshotPixels,
+  SEEDED_MOBILE,
+  settled,
+  snapshot,
+} from './support_invite';
 import { openExchangeTab, signIn } from './support_home';
 
 const INVITE = '/invite';
@@ -10,9 +17,9 @@ const LEVELS_PATH = '/common/v1/agent/unit/share';
 const SHARE_URL = 'https://h5.velmora-otc.com/#/register?inviteCode=VM7K2Q';
 
 /** From the trading home: its Invite button. */
-async function openInvite(page: Page, label = 'Invite'): Promise<void> {
+async function openInvite(page: Page): Promise<void> {
   await openExchangeTab(page);
-  await page.getByTestId('home-category').getByRole('button', { name: label, exact: true }).click();
+  await page.getByTestId('home-category').getByRole('button', { name: 'Invite', exact: true }).click();
 }
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<number> {
@@ -69,12 +76,12 @@ test('a supplier sees the levels and rates, shares the QR code and copies the wh
   await expect(invite).not.toBeAttached();
 });
 
-test('in Chinese the levels read "1 级"', async ({ browser, request }) => {
+test('in Chinese, from the Mine tab, the levels read "1 级"', async ({ browser, request }) => {
   const context = await browser.newContext({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await openInvite(page, '邀请');
+  await openFromMine(page, '邀请好友');
   const invite = routePage(page, INVITE);
   await expect(invite.getByTestId('invite-level').first()).toHaveText('1 级5%');
   await settled(page, INVITE);
@@ -105,14 +112,20 @@ test('with the server failing, each request goes again every 10 s while the page
   await expect(invite.getByTestId('invite-rules-waiting')).toBeVisible();
   await expect(invite.getByTestId('invite-button')).toHaveAttribute('aria-disabled', 'true');
   const counts = async () => [await requestsTo(request, CODE_PATH), await requestsTo(request, LEVELS_PATH)];
-  await expect.poll(counts).toEqual([1, 1]);
+  /** Waits for the requests to have gone out and their failures to be back in the app. */
+  const sent = async (expected: number[]) => {
+    await expect.poll(counts).toEqual(expected);
+    await page.waitForTimeout(300);
+  };
+  await sent([1, 1]);
 
-  await page.clock.runFor(9_900);
+  // The first failures came back within the 400 ms the page took to slide in.
+  await page.clock.runFor(9_550);
   expect(await counts()).toEqual([1, 1]);
-  await page.clock.runFor(200);
-  await expect.poll(counts).toEqual([2, 2]);
+  await page.clock.runFor(500);
+  await sent([2, 2]);
   await page.clock.runFor(10_000);
-  await expect.poll(counts).toEqual([3, 3]);
+  await sent([3, 3]);
   // No message ever; the indicators stay.
   await expect(page.getByTestId('kz-toast')).toHaveCount(0);
 
@@ -123,11 +136,12 @@ test('with the server failing, each request goes again every 10 s while the page
   await expect(invite).not.toBeAttached();
   await page.getByTestId('home-category').getByRole('button', { name: 'Invite', exact: true }).click();
   await page.clock.runFor(400);
-  await expect.poll(counts).toEqual([4, 4]);
+  await sent([4, 4]);
+  // Past the closed page's due time, short of the new page's own.
   await page.clock.runFor(5_600);
   expect(await counts()).toEqual([4, 4]);
-  await page.clock.runFor(4_100);
-  await expect.poll(counts).toEqual([5, 5]);
+  await page.clock.runFor(4_500);
+  await sent([5, 5]);
 
   // Closed for good: nothing more.
   await routePage(page, INVITE).getByRole('button', { name: 'back' }).click();

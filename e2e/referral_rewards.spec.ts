@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openFromMine, pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_home';
 
 const REWARDS = '/referrals/reward/list';
@@ -18,7 +18,7 @@ test('a supplier reads the rewards of the last days in zebra rows and pulls to r
 }) => {
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, REWARDS);
+  await openFromMine(page, 'Details');
   const rewards = routePage(page, REWARDS);
   const rows = rewards.getByTestId('reward-row');
   await expect(rows).toHaveCount(16);
@@ -70,7 +70,7 @@ test('in Chinese the rewards page is "推荐奖励"', async ({ browser, request 
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, REWARDS);
+  await openFromMine(page, '详情');
   const rewards = routePage(page, REWARDS);
   await expect(rewards.getByTestId('reward-row')).toHaveCount(16);
   await expect(rewards.getByRole('heading')).toHaveText('推荐奖励');

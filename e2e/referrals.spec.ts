@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
-import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openFromMine, routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
 import { signIn } from './support_home';
 
 const REFERRALS = '/referrals';
@@ -18,7 +18,7 @@ test('a supplier scrolls through 47 referrals, page by page, the first three wit
 }) => {
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, REFERRALS);
+  await openFromMine(page, 'Referrals');
   const referrals = routePage(page, REFERRALS);
   const rows = referrals.getByTestId('referrals-row');
   await expect(rows).toHaveCount(20);
@@ -82,7 +82,7 @@ test('in Chinese the page is "我的下线" with dates year first', async ({ bro
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
-  await pushRoute(page, REFERRALS);
+  await openFromMine(page, '我的下线');
   const referrals = routePage(page, REFERRALS);
   await expect(referrals.getByTestId('referrals-row')).toHaveCount(20);
   await expect(referrals.getByTestId('referrals-title-bar')).toHaveText('我的下线');
@@ -101,7 +101,7 @@ test('no referrals yet: the header picture over the empty view; a failed load: a
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await scriptPlatform(request, { path: LIST_PATH, data: { list: [] } });
-  await pushRoute(page, REFERRALS);
+  await openFromMine(page, 'Referrals');
   const referrals = routePage(page, REFERRALS);
   await expect(referrals.getByTestId('kz-empty')).toBeVisible();
   await expect(referrals.getByTestId('kz-refresher')).toHaveCount(0);
@@ -110,7 +110,7 @@ test('no referrals yet: the header picture over the empty view; a failed load: a
   await expect(referrals).not.toBeAttached();
 
   await scriptPlatform(request, { path: LIST_PATH, code: '10500', msg: 'Service busy, try again later' });
-  await pushRoute(page, REFERRALS);
+  await openFromMine(page, 'Referrals');
   await expect(page.getByTestId('kz-toast')).toHaveText('Service busy, try again later');
   await expect(referrals.getByTestId('kz-request-error')).toBeVisible();
   await referrals.getByRole('button', { name: 'refresh' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pushRoute, resetPlatform } from './support';
-import { routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
-import { openExchangeTab, signIn } from './support_home';
+import { openApp, resetPlatform } from './support';
+import { openFromMine, routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { signIn } from './support_home';
 
 const STATEMENT = '/tradeDetails';
 const DAY = 86_400_000;
@@ -16,10 +16,9 @@ function indiaDay(days: number): string {
   }).format(Date.now() - days * DAY);
 }
 
-async function openStatement(page: Page) {
+async function openStatement(page: Page, button: string) {
   await openApp(page);
-  await openExchangeTab(page);
-  await pushRoute(page, STATEMENT);
+  await openFromMine(page, button);
   const statement = routePage(page, STATEMENT);
   await expect(statement.getByTestId('trade-row')).toHaveCount(20);
   return statement;
@@ -34,13 +33,13 @@ test('a supplier reads the statement by India day, across the end of the first p
   request,
 }) => {
   await signIn(page, request, SEEDED_MOBILE);
-  const statement = await openStatement(page);
+  const statement = await openStatement(page, 'Statement');
   const rows = statement.getByTestId('trade-row');
   await settled(page, STATEMENT);
   await snapshot(page, 'statement-en');
 
   await expect(statement.getByRole('heading')).toHaveText('Statement');
-  // The wallet as the trading home loaded it: 2486.35 available and 200 frozen.
+  // The wallet as the account centre loaded it: 2486.35 available and 200 frozen.
   await expect(statement.getByTestId('trade-details-total')).toHaveText('$2686.35');
   await expect(statement.getByTestId('trade-details-wallet')).toContainText('Wallet total amount');
 
@@ -84,7 +83,7 @@ test('in Chinese the statement "交易明细" splits days at the device midnight
   const context = await browser.newContext({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
-  const statement = await openStatement(page);
+  const statement = await openStatement(page, '交易明细');
   const rows = statement.getByTestId('trade-row');
   await expect(statement.getByRole('heading')).toHaveText('交易明细');
   await expect(statement.getByTestId('trade-details-total')).toHaveText('$2686.35');

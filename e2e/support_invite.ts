@@ -57,3 +57,11 @@ export async function scrollListTo(list: Locator, offset: number): Promise<void>
     element.scrollTop = top;
   }, offset);
 }
+
+/** From the Mine tab, as a supplier goes: one of its function rows, or the figures' Details. */
+export async function openFromMine(page: Page, button: string): Promise<void> {
+  await page.getByRole('tab', { name: /^(Mine|我的)$/ }).click();
+  const mine = page.getByTestId('mine-page');
+  await expect(mine).toBeVisible();
+  await mine.getByRole('button', { name: button, exact: true }).click();
+}
