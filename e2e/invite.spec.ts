@@ -1,14 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
 import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
-import {
-  openFromMine,
-  routePage,
-  screenshotPixels,
-  SEEDED_MOBILE,
-  settled,
-  snapshot,
-} from './support_invite';
+import { openFromMine, settled, snapshot } from './support_invite';
+import { route, SEEDED_MOBILE } from './support_mine';
+import { decodeQrCode } from './support_deposit';
 import { openExchangeTab, signIn } from './support_home';
 
 const INVITE = '/invite';
@@ -39,7 +33,7 @@ test('a supplier sees the levels and rates, shares the QR code and copies the wh
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openInvite(page);
-  const invite = routePage(page, INVITE);
+  const invite = route(page, INVITE);
 
   // Numbered by place, never by layer; rates exact; the level without a rate shows "--".
   const levels = invite.getByTestId('invite-level');
@@ -58,9 +52,7 @@ test('a supplier sees the levels and rates, shares the QR code and copies the wh
   const qr = sheet.getByTestId('invite-qr-code');
   const box = await qr.boundingBox();
   expect(Math.round(box!.width)).toBe(160);
-  const pixels = await screenshotPixels(page, await qr.screenshot());
-  const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
-  expect(decoded?.data).toBe(SHARE_URL);
+  expect(await decodeQrCode(page, qr)).toBe(SHARE_URL);
 
   await expect(sheet.getByTestId('invite-code-row-text')).toHaveText('VM7K2Q');
   await expect(sheet.getByTestId('invite-link-row-text')).toHaveText('https://h5.velm.....VM7K2Q');
@@ -82,7 +74,7 @@ test('in Chinese, from the Mine tab, the levels read "1 级"', async ({ browser,
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openFromMine(page, '邀请好友');
-  const invite = routePage(page, INVITE);
+  const invite = route(page, INVITE);
   await expect(invite.getByTestId('invite-level').first()).toHaveText('1 级5%');
   await settled(page, INVITE);
   await snapshot(page, 'invite-zh');
@@ -106,7 +98,7 @@ test('with the server failing, each request goes again every 10 s while the page
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
   await page.getByTestId('home-category').getByRole('button', { name: 'Invite', exact: true }).click();
-  const invite = routePage(page, INVITE);
+  const invite = route(page, INVITE);
   // The page's slide runs on the clock too.
   await page.clock.runFor(400);
   await expect(invite.getByTestId('invite-rules-waiting')).toBeVisible();
@@ -144,9 +136,9 @@ test('with the server failing, each request goes again every 10 s while the page
   await sent([5, 5]);
 
   // Closed for good: nothing more.
-  await routePage(page, INVITE).getByRole('button', { name: 'back' }).click();
+  await route(page, INVITE).getByRole('button', { name: 'back' }).click();
   await page.clock.runFor(400);
-  await expect(routePage(page, INVITE)).not.toBeAttached();
+  await expect(route(page, INVITE)).not.toBeAttached();
   await page.clock.runFor(60_000);
   await page.waitForTimeout(300);
   expect(await counts()).toEqual([5, 5]);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
-import { openFromMine, pullDown, routePage, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { openFromMine, pullDown, settled, snapshot } from './support_invite';
+import { route, SEEDED_MOBILE } from './support_mine';
 import { signIn } from './support_home';
 
 const REWARDS = '/referrals/reward/list';
@@ -19,7 +20,7 @@ test('a supplier reads the rewards of the last days in zebra rows and pulls to r
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openFromMine(page, 'Details');
-  const rewards = routePage(page, REWARDS);
+  const rewards = route(page, REWARDS);
   const rows = rewards.getByTestId('reward-row');
   await expect(rows).toHaveCount(16);
   await settled(page, REWARDS);
@@ -71,7 +72,7 @@ test('in Chinese the rewards page is "推荐奖励"', async ({ browser, request 
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openFromMine(page, '详情');
-  const rewards = routePage(page, REWARDS);
+  const rewards = route(page, REWARDS);
   await expect(rewards.getByTestId('reward-row')).toHaveCount(16);
   await expect(rewards.getByRole('heading')).toHaveText('推荐奖励');
   await settled(page, REWARDS);

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
-import { openFromMine, routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { openFromMine, scrollListTo, settled, snapshot } from './support_invite';
+import { route, SEEDED_MOBILE } from './support_mine';
 import { signIn } from './support_home';
 
 const REFERRALS = '/referrals';
 const LIST_PATH = '/agent/v1/node/list';
 
-const list = (page: Page) => routePage(page, REFERRALS).getByTestId('kz-refresher-list');
+const list = (page: Page) => route(page, REFERRALS).getByTestId('kz-refresher-list');
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
@@ -19,7 +20,7 @@ test('a supplier scrolls through 47 referrals, page by page, the first three wit
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openFromMine(page, 'Referrals');
-  const referrals = routePage(page, REFERRALS);
+  const referrals = route(page, REFERRALS);
   const rows = referrals.getByTestId('referrals-row');
   await expect(rows).toHaveCount(20);
   await settled(page, REFERRALS);
@@ -83,7 +84,7 @@ test('in Chinese the page is "我的下线" with dates year first', async ({ bro
   await signIn(page, request, SEEDED_MOBILE);
   await openApp(page);
   await openFromMine(page, '我的下线');
-  const referrals = routePage(page, REFERRALS);
+  const referrals = route(page, REFERRALS);
   await expect(referrals.getByTestId('referrals-row')).toHaveCount(20);
   await expect(referrals.getByTestId('referrals-title-bar')).toHaveText('我的下线');
   await expect(referrals.getByTestId('referrals-date').first()).toHaveText(
@@ -102,7 +103,7 @@ test('no referrals yet: the header picture over the empty view; a failed load: a
   await openApp(page);
   await scriptPlatform(request, { path: LIST_PATH, data: { list: [] } });
   await openFromMine(page, 'Referrals');
-  const referrals = routePage(page, REFERRALS);
+  const referrals = route(page, REFERRALS);
   await expect(referrals.getByTestId('kz-empty')).toBeVisible();
   await expect(referrals.getByTestId('kz-refresher')).toHaveCount(0);
   await expect(referrals.locator('img.referrals-page__header')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, resetPlatform } from './support';
-import { openFromMine, routePage, scrollListTo, SEEDED_MOBILE, settled, snapshot } from './support_invite';
+import { openFromMine, scrollListTo, settled, snapshot } from './support_invite';
+import { route, SEEDED_MOBILE } from './support_mine';
 import { signIn } from './support_home';
 
 const STATEMENT = '/tradeDetails';
@@ -19,7 +20,7 @@ function indiaDay(days: number): string {
 async function openStatement(page: Page, button: string) {
   await openApp(page);
   await openFromMine(page, button);
-  const statement = routePage(page, STATEMENT);
+  const statement = route(page, STATEMENT);
   await expect(statement.getByTestId('trade-row')).toHaveCount(20);
   return statement;
 }

@@ -1,37 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** The seeded supplier, who has invited others and has a statement. */
-export const SEEDED_MOBILE = '9876543210';
-
-/** The page of a route on top of the stack. */
-export const routePage = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
+import { route } from './support_mine';
 
 /** Waits until nothing is moving: the page's slide has ended. */
 export async function settled(page: Page, name: string): Promise<void> {
-  await expect(routePage(page, name)).toBeVisible();
+  await expect(route(page, name)).toBeVisible();
   await page.waitForTimeout(350);
-}
-
-/**
- * Reads the QR code drawn in an element, from a screenshot of it: what the supplier's camera
- * would see.
- */
-export async function screenshotPixels(
-  page: Page,
-  png: Buffer,
-): Promise<{ data: number[]; width: number; height: number }> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    return { data: Array.from(pixels.data), width: pixels.width, height: pixels.height };
-  }, png.toString('base64'));
 }
 
 /** A screenshot for looking at the screen by eye, taken only when E2E_SHOTS_DIR names a folder. */
