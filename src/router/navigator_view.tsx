@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import { OnScreen } from './on_screen';
 import { RouteContext } from './route_context';
 import { RouteEntryContext } from './use_logic';
 import './navigator_view.css';
@@ -32,6 +33,8 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   // later (under a cleared stack) keeps its slide to the end.
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
+  // Pages below a settled top page cannot be seen; during a slide the one beneath still shows.
+  const topSettled = entries[topPageIndex]?.phase === 'active';
   return (
     <div className="nav-stack">
       {entries.map((entry, index) => (
@@ -42,6 +45,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
                 navigator={navigator}
                 entry={entry}
                 covered={index < topPageIndex}
+                hiddenBelow={topSettled && index < topPageIndex}
                 initial={entry.id === stillId}
                 page={pageFor(entry.name)}
               />
@@ -59,6 +63,8 @@ interface PageEntryProps {
   navigator: AppNavigator;
   entry: RouteEntry;
   covered: boolean;
+  /** Wholly covered by a settled page above. */
+  hiddenBelow: boolean;
   initial: boolean;
   page: PageComponent;
 }
@@ -68,6 +74,7 @@ const PageEntry = memo(function PageEntry({
   navigator,
   entry,
   covered,
+  hiddenBelow,
   initial,
   page: Page,
 }: PageEntryProps) {
@@ -95,8 +102,11 @@ const PageEntry = memo(function PageEntry({
       data-initial={initial && entry.phase !== 'leaving'}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      data-hidden-below={hiddenBelow || undefined}
     >
-      <Suspense fallback={null}>{content}</Suspense>
+      <OnScreen shown={!hiddenBelow}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </OnScreen>
     </section>
   );
 });
