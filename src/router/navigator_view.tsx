@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useEffect,
@@ -29,26 +30,32 @@ interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   const entries = useObservable(navigator.entries);
+  const ahead = useObservable(navigator.ahead);
   // Only the page the app starts on is there without a slide; a page that becomes the bottom one
   // later (under a cleared stack) keeps its slide to the end.
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
   // Pages below a settled top page cannot be seen; during a slide the one beneath still shows.
   const topSettled = entries[topPageIndex]?.phase === 'active';
+  // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
+  const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
     <div className="nav-stack">
-      {entries.map((entry, index) => (
+      {shown.map((entry, index) => (
         <RouteEntryContext.Provider key={entry.id} value={entry.id}>
           <RouteContext.Provider value={entry}>
             {entry.kind === 'page' ? (
-              <PageEntry
-                navigator={navigator}
-                entry={entry}
-                covered={index < topPageIndex}
-                hiddenBelow={topSettled && index < topPageIndex}
-                initial={entry.id === stillId}
-                page={pageFor(entry.name)}
-              />
+              // Hidden, a page is built without its effects running; they run once it is shown.
+              <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
+                <PageEntry
+                  navigator={navigator}
+                  entry={entry}
+                  covered={index < topPageIndex}
+                  hiddenBelow={topSettled && index < topPageIndex}
+                  initial={entry.id === stillId}
+                  page={pageFor(entry.name)}
+                />
+              </Activity>
             ) : (
               (entry.content as EntryContent)(entry)
             )}
