@@ -197,3 +197,51 @@ describe('a pushed page settles', () => {
     expect(navigator.entries.value.find((entry) => entry.id === pushed)?.phase).toBe('leaving');
   });
 });
+
+describe('a page built ahead', () => {
+  const built = async (name: string) => {
+    navigator.buildAhead(name);
+    await vi.advanceTimersByTimeAsync(0);
+    return navigator.ahead.value!;
+  };
+
+  it('is taken, with its id and its controllers, by the next opening of its name', async () => {
+    navigator.toNamed('/launchPage');
+    const ahead = await built('/home');
+    expect(navigator.entries.value.map((e) => e.name)).toEqual(['/launchPage']);
+    const owned = {};
+    container.put(Object, ahead.id, () => owned);
+    navigator.offAllNamed('/home');
+    expect(navigator.current?.id).toBe(ahead.id);
+    expect(navigator.ahead.value).toBeUndefined();
+    expect(container.find(Object)).toBe(owned);
+  });
+
+  it.each([
+    { name: 'another page', open: (n: AppNavigator) => n.toNamed('/setting') },
+    {
+      name: 'its page with parameters',
+      open: (n: AppNavigator) => n.toNamed('/home', { parameters: { a: '1' } }),
+    },
+  ])('is dropped, its controllers released, when $name opens', async ({ open }) => {
+    navigator.toNamed('/launchPage');
+    const ahead = await built('/home');
+    container.put(Object, ahead.id, () => ({}));
+    void open(navigator);
+    expect(navigator.current?.id).not.toBe(ahead.id);
+    expect(navigator.ahead.value).toBeUndefined();
+    expect(container.isRegistered(Object)).toBe(false);
+  });
+
+  it('is not built when its page opened while its code was loading', async () => {
+    let loaded: () => void = () => {};
+    const code = new Promise<void>((resolve) => (loaded = resolve));
+    navigator.usePreparer(() => code);
+    navigator.buildAhead('/home');
+    void navigator.offAllNamed('/home');
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigator.ahead.value).toBeUndefined();
+    expect(shown()).toEqual(['/home']);
+  });
+});

@@ -73,6 +73,10 @@ export class AppNavigator {
   /** The last opening still waiting for code; undefined when none waits. */
   private waiting: Promise<void> | undefined;
   readonly entries = new BehaviorSubject<readonly RouteEntry[]>([]);
+  /** A page built ahead of its opening, hidden, its effects held back until it opens. */
+  readonly ahead = new BehaviorSubject<RouteEntry | undefined>(undefined);
+  /** The page asked to be built ahead while its code loads. */
+  private aheadName: string | undefined;
 
   constructor(
     private middlewareFor: (name: string) => GlobalMiddleware = () => new GlobalMiddleware(),
@@ -118,6 +122,31 @@ export class AppNavigator {
   /** Show a dialog or a sheet as an entry; "back" closes it like a page. */
   show(kind: 'dialog' | 'sheet', content: unknown, options: ShowOptions = {}): Promise<unknown> {
     return this.open({ name: '', kind, options: {}, content, refusesBack: options.refusesBack });
+  }
+
+  /**
+   * Builds a page ahead of its opening (the tab frame under the launch page), so its opening
+   * only shows it. Its controllers are made now; what it starts on showing waits for the opening.
+   * The next opening of that name without parameters takes it; any other page opening drops it.
+   */
+  buildAhead(name: string): void {
+    if (this.aheadName !== undefined || this.ahead.value) return;
+    this.aheadName = name;
+    void Promise.resolve(this.prepare(name))
+      .catch(() => undefined)
+      .then(() => {
+        // Opened, or dropped, while its code loaded.
+        if (this.aheadName !== name) return;
+        this.aheadName = undefined;
+        this.ahead.next({
+          id: `page#${this.nextId++}`,
+          name,
+          kind: 'page',
+          parameters: {},
+          argument: undefined,
+          phase: 'entering',
+        });
+      });
   }
 
   /**
@@ -180,7 +209,7 @@ export class AppNavigator {
     const replaced = opening.replacing?.() ?? [];
     // The replaced routes' controllers go first, so the new page registers fresh ones.
     for (const entry of replaced) this.container.release(entry.id);
-    const id = `${kind}#${this.nextId++}`;
+    const id = kind === 'page' ? this.takeAhead(opening) : `${kind}#${this.nextId++}`;
     if (kind === 'page') {
       handle.middleware = this.middlewareFor(name);
       handle.middleware.onPageCalled(name);
@@ -197,8 +226,21 @@ export class AppNavigator {
     };
     this.stack = [...this.stack, entry];
     this.publish();
+    // After the stack holds it, so the page built ahead is never off the screen's list.
+    if (kind === 'page' && this.ahead.value) this.ahead.next(undefined);
     if (replaced.length > 0) this.leave(replaced, TRANSITION_MS);
     setTimeout(() => this.setPhase([id], 'active'), kind === 'page' ? SETTLE_FALLBACK_MS : 0);
+  }
+
+  /** The id of the page built ahead when the opening is that page; else a new id. */
+  private takeAhead({ name, options }: Opening): string {
+    const ahead = this.ahead.value;
+    const plain = options.parameters === undefined && options.argument === undefined;
+    this.aheadName = undefined;
+    if (!ahead) return `page#${this.nextId++}`;
+    if (ahead.name === name && plain) return ahead.id;
+    this.container.release(ahead.id);
+    return `page#${this.nextId++}`;
   }
 
   /** Entries leave the live stack now and are disposed after `afterMs`. */

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useEffect,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
+import { OnScreen } from './on_screen';
 import { RouteContext } from './route_context';
 import { RouteEntryContext } from './use_logic';
 import './navigator_view.css';
@@ -28,23 +30,32 @@ interface NavigatorViewProps {
  */
 export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   const entries = useObservable(navigator.entries);
+  const ahead = useObservable(navigator.ahead);
   // Only the page the app starts on is there without a slide; a page that becomes the bottom one
   // later (under a cleared stack) keeps its slide to the end.
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
+  // Pages below a settled top page cannot be seen; during a slide the one beneath still shows.
+  const topSettled = entries[topPageIndex]?.phase === 'active';
+  // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
+  const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
     <div className="nav-stack">
-      {entries.map((entry, index) => (
+      {shown.map((entry, index) => (
         <RouteEntryContext.Provider key={entry.id} value={entry.id}>
           <RouteContext.Provider value={entry}>
             {entry.kind === 'page' ? (
-              <PageEntry
-                navigator={navigator}
-                entry={entry}
-                covered={index < topPageIndex}
-                initial={entry.id === stillId}
-                page={pageFor(entry.name)}
-              />
+              // Hidden, a page is built without its effects running; they run once it is shown.
+              <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
+                <PageEntry
+                  navigator={navigator}
+                  entry={entry}
+                  covered={index < topPageIndex}
+                  hiddenBelow={topSettled && index < topPageIndex}
+                  initial={entry.id === stillId}
+                  page={pageFor(entry.name)}
+                />
+              </Activity>
             ) : (
               (entry.content as EntryContent)(entry)
             )}
@@ -59,6 +70,8 @@ interface PageEntryProps {
   navigator: AppNavigator;
   entry: RouteEntry;
   covered: boolean;
+  /** Wholly covered by a settled page above. */
+  hiddenBelow: boolean;
   initial: boolean;
   page: PageComponent;
 }
@@ -68,6 +81,7 @@ const PageEntry = memo(function PageEntry({
   navigator,
   entry,
   covered,
+  hiddenBelow,
   initial,
   page: Page,
 }: PageEntryProps) {
@@ -95,8 +109,11 @@ const PageEntry = memo(function PageEntry({
       data-initial={initial && entry.phase !== 'leaving'}
       aria-hidden={covered || undefined}
       inert={covered || undefined}
+      data-hidden-below={hiddenBelow || undefined}
     >
-      <Suspense fallback={null}>{content}</Suspense>
+      <OnScreen shown={!hiddenBelow}>
+        <Suspense fallback={null}>{content}</Suspense>
+      </OnScreen>
     </section>
   );
 });

@@ -199,7 +199,8 @@ function attachPullGestures(
 ): () => void {
   let tracker: KZPullTracker | undefined;
   let lastTouchAt = -Infinity;
-  let lastScrollTop = list.scrollTop;
+  // A list just attached stands at its top; reading its offset here would force a layout.
+  let lastScrollTop = 0;
   let wheelPullPx = 0;
   let wheelTimer: ReturnType<typeof setTimeout> | undefined;
   let swallowClick = false;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { argb, u } from '../../components/screen/screen_util';
 import { useTr } from '../../lang/translations';
+import { OnScreen } from '../../router/on_screen';
 import { assetUrl } from '../../util/asset_url';
 import HomePage from '../home/home_page';
 import InformationPage from '../information/information_page';
@@ -35,7 +36,7 @@ export default function MainTabBar() {
             hidden={index !== currentIndex}
             data-tab-page={index}
           >
-            {tabPage}
+            <OnScreen shown={index === currentIndex}>{tabPage}</OnScreen>
           </div>
         ))}
       </div>

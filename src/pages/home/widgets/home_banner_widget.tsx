@@ -1,5 +1,4 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
+import { useScreenCarousel } from '../../../components/carousel/use_screen_carousel';
 import { useLogic } from '../../../router/use_logic';
 import { assetUrl } from '../../../util/asset_url';
 import { HomeActionModel, HomeActionType, HomeLogic } from '../view_model/home_view_model';
@@ -20,9 +19,7 @@ export const CAROUSEL_DURATION = 30;
 /** The two promotional banners, turning every 5 s and round again; a drag holds them. */
 export function HomeBannerWidget() {
   const logic = useLogic(HomeLogic);
-  const [viewportRef] = useEmblaCarousel({ loop: true, duration: CAROUSEL_DURATION }, [
-    Autoplay({ delay: 5000, stopOnInteraction: false }),
-  ]);
+  const [viewportRef] = useScreenCarousel({ loop: true, duration: CAROUSEL_DURATION }, 5000);
   return (
     <div className="home-banner" ref={viewportRef} data-testid="home-banner">
       <div className="home-banner__track">

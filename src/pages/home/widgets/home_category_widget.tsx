@@ -1,6 +1,5 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useState } from 'react';
+import { useScreenCarousel } from '../../../components/carousel/use_screen_carousel';
 import { FontUtil } from '../../../components/text/font_util';
 import { globalLanguageLogic, LanguageType } from '../../../lang/global_language_logic';
 import type { TranslationKey } from '../../../lang/translation_key';
@@ -86,9 +85,7 @@ function TickerWidget({ logic }: { logic: HomeLogic }) {
 }
 
 function TickerCarousel({ notices }: { notices: HomeLogic['netWorkState']['fakeNotices']['value'] }) {
-  const [viewportRef] = useEmblaCarousel({ loop: true, axis: 'y', duration: CAROUSEL_DURATION }, [
-    Autoplay({ delay: 8000, stopOnInteraction: false }),
-  ]);
+  const [viewportRef] = useScreenCarousel({ loop: true, axis: 'y', duration: CAROUSEL_DURATION }, 8000);
   return (
     <div className="home-ticker__viewport" ref={viewportRef}>
       <div className="home-ticker__track">

@@ -3,6 +3,7 @@ import { u } from '../../../components/screen/screen_util';
 import { appNavigator } from '../../../router/app_navigator';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { assetUrl } from '../../../util/asset_url';
+import { whenIdle } from '../../../util/when_idle';
 import { launchTarget } from './launch_target';
 
 export const LAUNCH_DELAY_MS = 1200;
@@ -13,6 +14,9 @@ export default function LaunchPage() {
   const [target] = useState(() => launchTarget(UserShareInstance.instance.user.token));
 
   useEffect(() => {
+    // The tab frame is built, hidden, while the artwork shows; at the turn it is only shown, and
+    // its loads start then.
+    whenIdle(() => appNavigator.buildAhead(target));
     const timer = setTimeout(() => void appNavigator.offAllNamed(target), LAUNCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [target]);

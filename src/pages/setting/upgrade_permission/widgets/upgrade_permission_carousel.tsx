@@ -1,6 +1,5 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
+import { useScreenCarousel } from '../../../../components/carousel/use_screen_carousel';
 import { u } from '../../../../components/screen/screen_util';
 import { assetUrl } from '../../../../util/asset_url';
 import { useObservable } from '../../../../util/use_observable';
@@ -19,9 +18,7 @@ interface UpgradePermissionCarouselProps {
  */
 export function UpgradePermissionCarousel({ images, logic, height }: UpgradePermissionCarouselProps) {
   // Embla's duration is not in milliseconds: 30 comes to about half a second.
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30 }, [
-    Autoplay({ delay: 5000, stopOnInteraction: false }),
-  ]);
+  const [viewportRef, embla] = useScreenCarousel({ loop: true, duration: 30 }, 5000);
   const current = useObservable(logic.currentPage);
 
   useEffect(() => {
