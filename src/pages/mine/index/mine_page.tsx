@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Subject, switchMap } from 'rxjs';
 import { Drawer } from 'vaul';
+import { RouteSheet } from '../../../components/sheet/route_sheet';
 import { CustomerAction } from '../../../components/customer/customer_action';
 import { KZRefreshController } from '../../../components/refresher/kz_refresh_controller';
 import { KZRefreshStyle } from '../../../components/refresher/kz_refresh_style';
@@ -131,17 +132,15 @@ export default function MinePage() {
 function MineKeltAboutSheet({ entry }: { entry: RouteEntry }) {
   const close = () => appNavigator.remove(entry.id);
   return (
-    <Drawer.Root
-      open={entry.phase !== 'leaving'}
-      onOpenChange={(open) => {
-        if (!open) close();
-      }}
+    <RouteSheet
+      entry={entry}
+      onClose={close}
+      className="mine-kelt-about-sheet"
+      overlayClassName="mine-kelt-about-sheet__overlay"
+      testId="mine-kelt-about-sheet"
     >
-      <Drawer.Overlay className="mine-kelt-about-sheet__overlay" />
-      <Drawer.Content className="mine-kelt-about-sheet" aria-describedby={undefined}>
-        <Drawer.Title className="mine-kelt-about-sheet__name">ZORV</Drawer.Title>
-        <MineKeltAboutWidget onClose={close} />
-      </Drawer.Content>
-    </Drawer.Root>
+      <Drawer.Title className="mine-kelt-about-sheet__name">ZORV</Drawer.Title>
+      <MineKeltAboutWidget onClose={close} />
+    </RouteSheet>
   );
 }
