@@ -1,3 +1,6 @@
+import { TZDate } from '@date-fns/tz';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalLanguageLogic, type LanguageType } from '../lang/global_language_logic';
 import { DateUtil, type TimeStamp } from './date_util';
@@ -107,5 +110,41 @@ describe('DateUtil', () => {
     expect(DateUtil.convertLocalDateFormatter2(MARCH_5)).toBe(
       `${pad(local.getHours())}:${pad(local.getMinutes())}`,
     );
+  });
+
+  // The texts agree with date-fns formatting a TZDate of the same zone, the way they were first
+  // written, over instants from the whole range and around today, in zones with half-hour,
+  // three-quarter-hour and summer-time offsets.
+  it('agrees with date-fns over random instants and zones', () => {
+    const zones = [
+      'Asia/Kolkata',
+      'Asia/Shanghai',
+      'America/New_York',
+      'Europe/London',
+      'Asia/Kathmandu',
+      'Australia/Lord_Howe',
+    ];
+    const patterns: [string, string][] = [
+      ['dd MMM uuuu HH:mm:ss', 'uuuu-MM-dd HH:mm:ss'],
+      ['dd MMMM uuuu', 'uuuu-MM-dd'],
+      ['HH:mm', 'HH:mm'],
+      ['dd MMMM', 'MM.dd'],
+    ];
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    for (let i = 0; i < 3000; i++) {
+      const language: LanguageType = i % 2 ? 'en' : 'cn';
+      const zone = zones[i % zones.length]!;
+      const time =
+        i % 3 === 0
+          ? Math.trunc((random() * 2 - 1) * MAX_TIME * 0.999)
+          : Math.trunc(Date.UTC(2026, 0, 1) + (random() * 2 - 1) * 4e11);
+      setUp(language, zone);
+      const date = new TZDate(time, language === 'en' ? 'Asia/Kolkata' : zone);
+      const expected = patterns.map(([en, cn]) =>
+        format(date, language === 'en' ? en : cn, { locale: enUS }),
+      );
+      expect(allForms(time), `${time} ${zone} ${language}`).toEqual(expected);
+    }
   });
 });

@@ -1,6 +1,4 @@
-import { TZDate } from '@date-fns/tz';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { tzOffset } from '@date-fns/tz';
 import { globalLanguageLogic, LanguageType } from '../lang/global_language_logic';
 
 /** Milliseconds since the Unix epoch, as the response models read them. */
@@ -12,19 +10,55 @@ const INDIA_TIME_ZONE = 'Asia/Kolkata';
 /** The largest distance from the epoch, in milliseconds, that a Date can hold. */
 const MAX_TIME_STAMP = 8.64e15;
 
-/**
- * date-fns patterns: MMM is the short month name, MMMM the full one, MM the month number, mm the
- * minutes. uuuu is the signed year, so years before 1 AD do not turn into era years.
- */
+/** One form of a date text, from the wall clock of its zone. */
+type DateForm = (clock: Date) => string;
+
 interface DatePatterns {
-  readonly en: string;
-  readonly cn: string;
+  readonly en: DateForm;
+  readonly cn: DateForm;
 }
 
-const DATE_TIME: DatePatterns = { en: 'dd MMM uuuu HH:mm:ss', cn: 'uuuu-MM-dd HH:mm:ss' };
-const DATE: DatePatterns = { en: 'dd MMMM uuuu', cn: 'uuuu-MM-dd' };
-const HOURS_MINUTES: DatePatterns = { en: 'HH:mm', cn: 'HH:mm' };
-const DAY_OF_YEAR: DatePatterns = { en: 'dd MMMM', cn: 'MM.dd' };
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const two = (value: number) => String(value).padStart(2, '0');
+/** The signed year, four digits at least: "0033", "-0044", "275760". */
+const year = (clock: Date) => {
+  const value = clock.getUTCFullYear();
+  return (value < 0 ? '-' : '') + String(Math.abs(value)).padStart(4, '0');
+};
+const day = (clock: Date) => two(clock.getUTCDate());
+const month = (clock: Date) => two(clock.getUTCMonth() + 1);
+const monthName = (clock: Date) => MONTHS[clock.getUTCMonth()]!;
+const hoursMinutes = (clock: Date) => `${two(clock.getUTCHours())}:${two(clock.getUTCMinutes())}`;
+const time = (clock: Date) => `${hoursMinutes(clock)}:${two(clock.getUTCSeconds())}`;
+
+// The month names are English in both languages.
+const DATE_TIME: DatePatterns = {
+  en: (c) => `${day(c)} ${monthName(c).slice(0, 3)} ${year(c)} ${time(c)}`,
+  cn: (c) => `${year(c)}-${month(c)}-${day(c)} ${time(c)}`,
+};
+const DATE: DatePatterns = {
+  en: (c) => `${day(c)} ${monthName(c)} ${year(c)}`,
+  cn: (c) => `${year(c)}-${month(c)}-${day(c)}`,
+};
+const HOURS_MINUTES: DatePatterns = { en: hoursMinutes, cn: hoursMinutes };
+const DAY_OF_YEAR: DatePatterns = {
+  en: (c) => `${day(c)} ${monthName(c)}`,
+  cn: (c) => `${month(c)}.${day(c)}`,
+};
 
 /**
  * Date texts of the screens. The language is read at each call: English shows India time with the
@@ -60,12 +94,18 @@ function formatTimeStamp(time: TimeStamp, patterns: DatePatterns): string {
   const milliseconds = wholeMilliseconds(time);
   if (milliseconds === null) return '';
   const english = globalLanguageLogic.value === LanguageType.en;
-  const date = new TZDate(milliseconds, english ? INDIA_TIME_ZONE : DateUtil.deviceTimeZone());
+  // The zone's offset at that instant (NaN for a zone the runtime does not know); the wall clock
+  // is then read off a Date shifted by it, in UTC. One offset look-up per text: the ticker and
+  // the lists format many dates while a page is drawn.
+  const offsetMinutes = tzOffset(
+    english ? INDIA_TIME_ZONE : DateUtil.deviceTimeZone(),
+    new Date(milliseconds),
+  );
   // Close to the ends of the range the wall clock of the zone can lie beyond it although the
-  // instant does not; an unknown zone leaves no wall clock at all.
-  if (Number.isNaN(date.getFullYear())) return '';
-  // The month names are English in both languages, whatever default locale date-fns was given.
-  return format(date, english ? patterns.en : patterns.cn, { locale: enUS });
+  // instant does not.
+  const clock = new Date(milliseconds + offsetMinutes * 60_000);
+  if (Number.isNaN(clock.getTime())) return '';
+  return (english ? patterns.en : patterns.cn)(clock);
 }
 
 /** The whole part (cut toward zero), or null for a time that no Date can hold. */
