@@ -35,8 +35,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   // later (under a cleared stack) keeps its slide to the end.
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
-  // Pages below a settled top page cannot be seen; during a slide the one beneath still shows.
-  const topSettled = entries[topPageIndex]?.phase === 'active';
+  const lowestSeen = lowestSeenPage(entries, topPageIndex);
   // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
   const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
@@ -51,7 +50,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
                   navigator={navigator}
                   entry={entry}
                   covered={index < topPageIndex}
-                  hiddenBelow={topSettled && index < topPageIndex}
+                  hiddenBelow={index < lowestSeen}
                   initial={entry.id === stillId}
                   page={pageFor(entry.name)}
                 />
@@ -64,6 +63,22 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
       ))}
     </div>
   );
+}
+
+/**
+ * Pages are opaque: from the top down, each page shows until one that stands still in its place
+ * covers the rest. A settled page does; one sliding in or out shows the page beneath it; one
+ * replaced away stays still under its successor until it goes.
+ */
+function lowestSeenPage(entries: readonly RouteEntry[], topPageIndex: number): number {
+  let lowest = topPageIndex;
+  for (let index = topPageIndex; index >= 0; index--) {
+    const entry = entries[index]!;
+    if (entry.kind !== 'page') continue;
+    lowest = index;
+    if (entry.phase === 'active' || (index < topPageIndex && entry.phase === 'leaving')) break;
+  }
+  return lowest;
 }
 
 interface PageEntryProps {

@@ -51,4 +51,32 @@ describe('pages under another page', () => {
     expect(screen.getByTestId('/below')).toHaveTextContent(/^seen$/);
     expect(screen.getByTestId('/below').closest('section')).not.toHaveAttribute('data-hidden-below');
   });
+
+  it('two or more below the top stay unseen while a page slides over the one beneath', async () => {
+    const navigator = new AppNavigator(undefined, logicContainer);
+    render(<NavigatorView navigator={navigator} pageFor={() => Probe} />);
+    const seen = () =>
+      ['/bottom', '/middle', '/top'].map((name) => screen.queryByTestId(name)?.textContent ?? 'none');
+    await act(async () => void navigator.toNamed('/bottom'));
+    await act(async () => void navigator.toNamed('/middle'));
+    act(() => navigator.entered(navigator.current!.id));
+    expect(seen()).toEqual(['unseen', 'seen', 'none']);
+
+    // Sliding in: the middle page shows beside it, the bottom one is covered by the middle one.
+    await act(async () => void navigator.toNamed('/top'));
+    expect(seen()).toEqual(['unseen', 'seen', 'seen']);
+    act(() => navigator.entered(navigator.current!.id));
+    expect(seen()).toEqual(['unseen', 'unseen', 'seen']);
+
+    // A page pushed while the one beneath it is still sliding in shows every page down to the
+    // one that stands settled.
+    await act(async () => void navigator.toNamed('/fourth'));
+    await act(async () => void navigator.toNamed('/fifth'));
+    expect(seen()).toEqual(['unseen', 'unseen', 'seen']);
+    expect(screen.getByTestId('/fourth')).toHaveTextContent(/^seen$/);
+
+    act(() => void navigator.back());
+    act(() => void navigator.back());
+    expect(seen()).toEqual(['unseen', 'unseen', 'seen']);
+  });
 });

@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { argb, u } from '../../components/screen/screen_util';
 import { useTr } from '../../lang/translations';
 import { OnScreen } from '../../router/on_screen';
 import { assetUrl } from '../../util/asset_url';
+import { afterNextPaint, whenIdle } from '../../util/when_idle';
 import HomePage from '../home/home_page';
 import InformationPage from '../information/information_page';
 import MinePage from '../mine/index/mine_page';
 import { tabBarItems } from './main_tab_bar_items';
 import './main_tab_bar.css';
+
+/** Held for the life of the app, so the icons stay in the picture cache. */
+let iconsAtHand: HTMLImageElement[] | undefined;
 
 // Made once: a tab switch redraws the frame and its bar, not the three tab pages.
 const tabPages = [<InformationPage />, <HomePage />, <MinePage />] as const;
@@ -19,24 +23,52 @@ const tabPages = [<InformationPage />, <HomePage />, <MinePage />] as const;
 export default function MainTabBar() {
   const tr = useTr();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // What runs in the tabs follows a switch once it has been painted: the switch itself only
+  // changes which layer is opaque and on top; pausing, unpausing and taking taps restyle a whole
+  // tab, and wait for the frame after.
+  const [settledIndex, setSettledIndex] = useState(0);
+  // The tabs not selected are drawn once the frame has shown and the page is idle.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    whenIdle(() => {
+      if (!live) return;
+      setDrawn(true);
+      // Both pictures of every tab button are at hand before the first switch.
+      iconsAtHand ??= tabBarItems.flatMap((item) =>
+        [item.normalIcon, item.selectedIcon].map((icon) => {
+          const picture = new Image();
+          picture.src = assetUrl(icon);
+          return picture;
+        }),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onTap = (index: number) => {
     setCurrentIndex(index);
+    afterNextPaint(() => setSettledIndex(index));
     // Any text field loses its focus, so the soft keyboard closes.
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
 
   return (
-    <div className="main-tab-bar">
+    <div className="main-tab-bar" data-drawn={drawn || undefined}>
       <div className="main-tab-bar__body">
         {tabPages.map((tabPage, index) => (
           <div
             key={index}
             className="main-tab-bar__page"
             hidden={index !== currentIndex}
+            aria-hidden={index !== currentIndex || undefined}
+            inert={index !== settledIndex}
+            data-still={index !== settledIndex || undefined}
             data-tab-page={index}
           >
-            <OnScreen shown={index === currentIndex}>{tabPage}</OnScreen>
+            <OnScreen shown={index === settledIndex}>{tabPage}</OnScreen>
           </div>
         ))}
       </div>
