@@ -81,7 +81,7 @@ const watcherScript = (launchCondition: string) => `(() => {
 /** An element that is rendered, has a size, and whose pictures have loaded. */
 const shown = (selector: string) =>
   `(() => { const e = document.querySelector(${JSON.stringify(selector)});` +
-  ` if (!e || !e.checkVisibility({ visibilityProperty: true }) || e.getBoundingClientRect().width === 0) return false;` +
+  ` if (!e || !e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || e.getBoundingClientRect().width === 0) return false;` +
   ` return [...(e.tagName === 'IMG' ? [e] : e.querySelectorAll('img'))].every((i) => i.complete && i.naturalWidth > 0); })()`;
 
 interface Target {
@@ -307,6 +307,7 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
+if (process.env.BENCH_SAMPLES) console.log(JSON.stringify(samples));
 const figure = (key: keyof Sample) =>
   [median(samples.app.map((s) => s[key])), median(samples.floor.map((s) => s[key]))] as const;
 const row = (label: string, key: keyof Sample, unit: 'ms' | 'KB' | 'MB', goal: string) => {

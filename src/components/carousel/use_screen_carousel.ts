@@ -1,7 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useOnScreen } from '../../router/on_screen';
+import { afterNextPaint } from '../../util/when_idle';
 
 type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
@@ -14,12 +15,26 @@ export const ARRIVED_PX = 0.25;
 /**
  * A looping carousel that turns every `delayMs` while it can be seen, a drag never stopping the
  * turning. Off screen it stands still, drawing nothing; back on screen it turns again from the
- * slide it stood at, a whole delay later.
+ * slide it stood at, a whole delay later. It is set up once its view has been painted: measuring
+ * the slides lays out the whole page, which then need not wait for it.
  */
 export function useScreenCarousel(options: CarouselOptions, delayMs: number): UseEmblaCarouselType {
   const onScreen = useOnScreen();
-  const carousel = useEmblaCarousel(options, [Autoplay({ delay: delayMs, stopOnInteraction: false })]);
-  const embla = carousel[1];
+  const [emblaRef, embla] = useEmblaCarousel(options, [
+    Autoplay({ delay: delayMs, stopOnInteraction: false }),
+  ]);
+  const viewportRef = useCallback(
+    (viewport: HTMLElement | null) => {
+      if (!viewport) return;
+      let attached = true;
+      afterNextPaint(() => attached && emblaRef(viewport));
+      return () => {
+        attached = false;
+        emblaRef(null);
+      };
+    },
+    [emblaRef],
+  );
 
   useEffect(() => {
     if (!embla) return;
@@ -52,5 +67,5 @@ export function useScreenCarousel(options: CarouselOptions, delayMs: number): Us
       embla.off('scroll', onScroll);
     };
   }, [embla]);
-  return carousel;
+  return [viewportRef, embla];
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { KZRefresherWidget } from '../../components/refresher/kz_refresher_widget';
 import { KZRefreshStyle } from '../../components/refresher/kz_refresh_style';
 import { useLogic } from '../../router/use_logic';
+import { afterNextPaintEffect } from '../../util/when_idle';
 import { HomePageState } from './view_model/home_page_state';
 import { HomeCellType, HomeLogic } from './view_model/home_view_model';
 import { HomeBannerWidget } from './widgets/home_banner_widget';
@@ -35,7 +36,9 @@ export default function HomePage() {
         showTieredIntroduce: (price) => HomeOstrelAboutTieredWidget.show(price),
       }),
   );
-  useEffect(() => state.start(), [state]);
+  // The loads and the ticker start once the home has been painted: on the turn from the launch
+  // page the tab frame shows first.
+  useEffect(() => afterNextPaintEffect(() => state.start()), [state]);
 
   return (
     <div className="home-page" data-testid="home-page">
