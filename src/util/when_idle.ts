@@ -1,7 +1,24 @@
-/** Runs `work` once the next frame has been painted. */
+/**
+ * Runs `work` once the next frame has been painted. The frame is the page's own: a resize
+ * observation is delivered while a frame is rendered, and a message posted from there arrives
+ * after that frame's paint. No timer is involved, so a clock stopped in a test holds nothing
+ * back; where there is no observer (tests outside a browser), a timer stands in.
+ */
 export function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
+  if (typeof ResizeObserver !== 'function' || typeof MessageChannel !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      work();
+    };
+    channel.port2.postMessage(null);
+  });
+  observer.observe(document.documentElement);
 }
 
 /**
