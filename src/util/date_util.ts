@@ -43,12 +43,12 @@ const day = (clock: Date) => two(clock.getUTCDate());
 const month = (clock: Date) => two(clock.getUTCMonth() + 1);
 const monthName = (clock: Date) => MONTHS[clock.getUTCMonth()]!;
 const hoursMinutes = (clock: Date) => `${two(clock.getUTCHours())}:${two(clock.getUTCMinutes())}`;
-const time = (clock: Date) => `${hoursMinutes(clock)}:${two(clock.getUTCSeconds())}`;
+const hoursMinutesSeconds = (clock: Date) => `${hoursMinutes(clock)}:${two(clock.getUTCSeconds())}`;
 
 // The month names are English in both languages.
 const DATE_TIME: DatePatterns = {
-  en: (c) => `${day(c)} ${monthName(c).slice(0, 3)} ${year(c)} ${time(c)}`,
-  cn: (c) => `${year(c)}-${month(c)}-${day(c)} ${time(c)}`,
+  en: (c) => `${day(c)} ${monthName(c).slice(0, 3)} ${year(c)} ${hoursMinutesSeconds(c)}`,
+  cn: (c) => `${year(c)}-${month(c)}-${day(c)} ${hoursMinutesSeconds(c)}`,
 };
 const DATE: DatePatterns = {
   en: (c) => `${day(c)} ${monthName(c)} ${year(c)}`,

@@ -2,7 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useCallback, useEffect } from 'react';
 import { useOnScreen } from '../../router/on_screen';
-import { afterNextPaint } from '../../util/when_idle';
+import { afterNextPaintEffect } from '../../util/when_idle';
 
 type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
@@ -26,12 +26,10 @@ export function useScreenCarousel(options: CarouselOptions, delayMs: number): Us
   const viewportRef = useCallback(
     (viewport: HTMLElement | null) => {
       if (!viewport) return;
-      let attached = true;
-      afterNextPaint(() => attached && emblaRef(viewport));
-      return () => {
-        attached = false;
-        emblaRef(null);
-      };
+      return afterNextPaintEffect(() => {
+        emblaRef(viewport);
+        return () => emblaRef(null);
+      });
     },
     [emblaRef],
   );

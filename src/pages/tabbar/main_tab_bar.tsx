@@ -65,7 +65,6 @@ export default function MainTabBar() {
             hidden={index !== currentIndex}
             aria-hidden={index !== currentIndex || undefined}
             inert={index !== settledIndex}
-            data-still={index !== settledIndex || undefined}
             data-tab-page={index}
           >
             <OnScreen shown={index === settledIndex}>{tabPage}</OnScreen>
