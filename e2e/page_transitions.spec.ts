@@ -4,6 +4,8 @@ import { openApp, pushRoute, resetPlatform } from './support';
 interface Frame {
   at: number;
   content: boolean;
+  /** Every picture of the page has loaded. */
+  pictures: boolean;
   offset: number;
   phase: string;
 }
@@ -20,6 +22,7 @@ async function recordFrames(page: Page, route: string): Promise<void> {
         frames.push({
           at: performance.now(),
           content: first !== null && first.getBoundingClientRect().height > 0,
+          pictures: [...section.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
           offset: new DOMMatrixReadOnly(getComputedStyle(section).transform).m41,
           phase: section.dataset.phase ?? '',
         });
@@ -41,13 +44,20 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('a page opened for the first time slides in with its content from the first frame', async ({ page }) => {
+test('a page opened for the first time slides in with its content and pictures from the first frame', async ({
+  page,
+}) => {
+  // The app loads the page's code and pictures ahead, while it is idle.
+  const pictureAhead = page.waitForEvent('requestfinished', (request) =>
+    request.url().endsWith('/images/login/india.svg'),
+  );
   await openApp(page);
+  await pictureAhead;
   await recordFrames(page, '/login');
   await pushRoute(page, '/login');
   await settled(page, '/login');
   const frames = await recordedFrames(page);
-  expect(frames[0]).toMatchObject({ content: true, phase: 'entering' });
+  expect(frames[0]).toMatchObject({ content: true, pictures: true, phase: 'entering' });
   // The first frame is the start of the slide: the page still stands off the right edge.
   expect(frames[0]!.offset).toBeGreaterThan(300);
   expect(frames.every((frame) => frame.content)).toBe(true);

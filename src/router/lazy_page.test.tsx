@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { picturesAhead } from '../util/pictures_at_hand';
 import { isLazyPage, lazyPage } from './lazy_page';
 
 const Page = () => <p>the page</p>;
@@ -38,6 +39,18 @@ describe('lazyPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
     expect(screen.getByText('the page')).toBeInTheDocument();
+  });
+
+  it('starts loading the pictures its chunk names once its code is there', async () => {
+    let arrive: (module: { default: typeof Page; pictures: string[] }) => void = () => undefined;
+    const LazyLoginPage = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
+    const loading = LazyLoginPage.preload();
+    expect(picturesAhead()).not.toContain('/images/login/india.svg');
+    arrive({ default: Page, pictures: ['images/login/india.png', 'images/base/arrow_back.png'] });
+    await loading;
+    expect(picturesAhead()).toEqual(
+      expect.arrayContaining(['/images/login/india.svg', '/images/base/arrow_back.svg']),
+    );
   });
 
   it('tries a failed load again', async () => {

@@ -1,10 +1,15 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
+import { holdPictures } from '../util/pictures_at_hand';
 
-export type PageModule = { default: ComponentType };
+/** A page's chunk: the page, and the pictures its first frame may show (names as `assetUrl` takes them). */
+export type PageModule = { default: ComponentType; pictures?: readonly string[] };
 
 /** A page kept in a chunk of its own, whose code can be loaded before the page is shown. */
 export type LazyPage = FunctionComponent & {
-  /** Loads the page's code; a failed load is tried again on the next call. */
+  /**
+   * Loads the page's code, then its pictures while the app is idle; a failed load is tried again
+   * on the next call.
+   */
   preload(): Promise<unknown>;
   isLoaded(): boolean;
 };
@@ -19,7 +24,10 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loading: Promise<ComponentType> | undefined;
   const preload = (): Promise<ComponentType> => {
     loading ??= load().then(
-      (module) => (page = module.default),
+      (module) => {
+        holdPictures(module.pictures ?? []);
+        return (page = module.default);
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;

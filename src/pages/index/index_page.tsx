@@ -8,6 +8,9 @@ import { assetUrl } from '../../util/asset_url';
 import { IndexEnumType, IndexLogic } from './view_model/index_view_model';
 import './index_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = ['images/index/bg.png', 'images/index/login_profile.png'];
+
 /** The welcome of route "/index": the greeting and the way to sign in with a mobile number. */
 export default function IndexPage() {
   const [logic] = useState(() => new IndexLogic());

@@ -12,6 +12,16 @@ import { InviteRulesWidget } from './widgets/invite_rules_widget';
 import { showInviteSheet } from './widgets/invite_sheet_widget';
 import './invite_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/close.png',
+  'images/base/copy.png',
+  'images/invite/bg.png',
+  'images/invite/left.png',
+  'images/invite/right.png',
+];
+
 /** "/invite": the invitation programme, its agent levels and the sheet to share the link. */
 export default function InvitePage() {
   const tr = useTr();

@@ -10,8 +10,8 @@ import MinePage from '../mine/index/mine_page';
 import { tabBarItems } from './main_tab_bar_items';
 import './main_tab_bar.css';
 
-/** Held for the life of the app, so the icons stay in the picture cache. */
-let iconsAtHand: HTMLImageElement[] | undefined;
+/** Both pictures of every tab button, loaded with the frame's code: a switch never waits for an icon. */
+export const pictures = tabBarItems.flatMap((item) => [item.normalIcon, item.selectedIcon]);
 
 // Made once: a tab switch redraws the frame and its bar, not the three tab pages.
 const tabPages = [<InformationPage />, <HomePage />, <MinePage />] as const;
@@ -34,14 +34,6 @@ export default function MainTabBar() {
     whenIdle(() => {
       if (!live) return;
       setDrawn(true);
-      // Both pictures of every tab button are at hand before the first switch.
-      iconsAtHand ??= tabBarItems.flatMap((item) =>
-        [item.normalIcon, item.selectedIcon].map((icon) => {
-          const picture = new Image();
-          picture.src = assetUrl(icon);
-          return picture;
-        }),
-      );
     });
     return () => {
       live = false;

@@ -31,6 +31,19 @@ import { BankCardListItemWidget } from './widgets/bank_card_list_item_widget';
 import { BlockchainWalletListItemWidget } from './widgets/blockchain_wallet_list_item_widget';
 import './bank_card_list_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/exchange/bank_delete.png',
+  'images/exchange/bank_select.png',
+  'images/exchange/bank_un_select.png',
+  'images/exchange/tron.png',
+  'images/mine/kelt_icon.png',
+  'images/recharge/usdt_icon.png',
+];
+
 function titleKeyOf(route: BankCardListRoute): TranslationKey {
   if (!route.selectable) return 'mineFunctionBankCardTitle';
   return route.exchangeType === ExchangeType.rs

@@ -11,6 +11,9 @@ import { ExchangeBindBankLogic, ExchangeBindBankViewModel } from './view_model/e
 import { ExchangeBindBankItemWidget } from './widgets/exchange_bind_bank_item_widget';
 import './exchange_bind_bank_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = ['images/base/arrow_back.png', 'images/mine/kelt_icon.png'];
+
 /**
  * Route "/exchange/bind/bankCard": binds a bank account (selling) or a TRC20 address (withdrawing)
  * and closes. Opened from the exchange page's add box ("index") or from the payee list ("history").

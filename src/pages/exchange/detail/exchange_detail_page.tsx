@@ -16,6 +16,24 @@ import { ExchangeDetailReceiveWidget } from './widgets/exchange_detail_receive_w
 import { ExchangeDetailTradeWidget } from './widgets/exchange_detail_trade_widget';
 import './exchange_detail_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/close.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/base/telegram.png',
+  'images/base/whats.png',
+  'images/exchange/approved.png',
+  'images/exchange/customer.png',
+  'images/exchange/processing.png',
+  'images/exchange/reject.png',
+  'images/exchange/trade.png',
+  'images/exchange/utr_copy.png',
+  'images/recharge/copy.png',
+  'images/recharge/usdt_icon.png',
+];
+
 /** One sale or withdrawal: the amount and its status, where it goes, and the trade. */
 export default function ExchangeDetailPage() {
   const tr = useTr();

@@ -26,6 +26,23 @@ import { ExchangeTransferWidget } from './widgets/exchange_transfer_widget';
 import { ExchangeVerifyWidget } from './widgets/exchange_verify_widget';
 import './exchange_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/klet_propagate.png',
+  'images/exchange/add_bank.png',
+  'images/exchange/add_wallet.png',
+  'images/exchange/close_exchange_black_bg.png',
+  'images/exchange/net_work_select.png',
+  'images/exchange/net_work_trx_icon.png',
+  'images/exchange/net_work_un_select.png',
+  'images/exchange/select_bank.png',
+  'images/mine/kelt_icon.png',
+  'images/mine/vip.png',
+  'images/recharge/history.png',
+  'images/recharge/usdt_icon.png',
+];
+
 /** Selling USDT for rupees, or withdrawing USDT or ZORV, by the route's `exchangeType`. */
 export default function ExchangePage() {
   const tr = useTr();

@@ -9,6 +9,17 @@ import { ExchangeType, exchangeTypeFromRoute } from '../index/view_model/exchang
 import { ExchangeListPage } from './exchange_list_page';
 import { withdrawTabIndex, WITHDRAW_TAB_TYPES } from './exchange_list_tabs';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/exchange/trade.png',
+  'images/mine/kelt_icon.png',
+  'images/recharge/order_no.png',
+  'images/recharge/usdt_icon.png',
+];
+
 const TAB_LABELS: Record<ExchangeType, string> = {
   [ExchangeType.rs]: '',
   [ExchangeType.usdt]: 'USDT',

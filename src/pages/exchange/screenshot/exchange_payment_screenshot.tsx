@@ -11,6 +11,17 @@ import { ExchangeDetailModel } from '../detail/model/exchange_detail_res_model';
 import { formatNumberWithComma } from './format_number_with_comma';
 import './exchange_payment_screenshot.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/close.png',
+  'images/base/telegram.png',
+  'images/base/whats.png',
+  'images/exchange/payment_bg.png',
+  'images/exchange/payment_custom.png',
+  'images/exchange/payment_successful.png',
+  'images/exchange/payment_top.png',
+];
+
 const WHITE = 0xffffffff;
 const DONE_NAVY = 0xff16213e;
 

@@ -10,6 +10,9 @@ import { describeError, Log } from '../../../util/log';
 import { LoginActionType, LoginLogic, LoginViewModel, UserScenesType } from './view_model/login_view_model';
 import { LoginInputMobileWidget } from './widgets/login_input_mobile_widget';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = ['images/base/arrow_back.png', 'images/login/india.png'];
+
 /** "/login": asks for the mobile number and requests the SMS code for it. */
 export default function LoginPage() {
   const entry = useRouteEntry();

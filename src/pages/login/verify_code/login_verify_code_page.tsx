@@ -14,6 +14,9 @@ import {
 } from './view_model/login_verify_code_view_model';
 import { LoginVerifyCodeInputWidget } from './widgets/login_verify_code_input_widget';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = ['images/base/arrow_back.png'];
+
 /** "/verifyCode": takes the SMS code and signs in, or hands over to registration. */
 export default function LoginVerifyCodePage() {
   const entry = useRouteEntry();

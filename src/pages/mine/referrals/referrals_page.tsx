@@ -15,6 +15,23 @@ import { ReferralsLogic, ReferralsViewModel } from './view_model/referrals_view_
 import { ReferralsNormalItemWidget } from './widgets/referrals_normal_item_widget';
 import './referrals_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/close.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/mine/referrals_arrow.png',
+  'images/mine/referrals_back.png',
+  'images/mine/referrals_bg.png',
+  'images/mine/referrals_list_first.png',
+  'images/mine/referrals_list_one.png',
+  'images/mine/referrals_list_other.png',
+  'images/mine/referrals_list_second.png',
+  'images/mine/referrals_list_three.png',
+  'images/mine/referrals_list_thrid.png',
+  'images/mine/referrals_list_two.png',
+];
+
 const HEADER_HEIGHT = 203;
 /** The list's top edge, below the system's top inset. */
 const LIST_TOP = 144;

@@ -12,6 +12,14 @@ import {
 } from './widgets/referrals_reward_list_widgets';
 import './referrals_reward_list_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/mine/kelt_icon.png',
+];
+
 /** "/referrals/reward/list": the ZORV rewards from referrals, day by day; pull down to reload. */
 export default function ReferralsRewardListPage() {
   const tr = useTr();

@@ -6,6 +6,19 @@ import { TradeDetailsViewModel } from './view_model/trade_details_view_model';
 import { TradeDetailsItemWidget, TradeDetailsWalletWidget } from './widgets/trade_details_widgets';
 import './trade_details_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/mine/kelt_icon.png',
+  'images/mine/trade_details_bg.png',
+  'images/mine/trade_details_exchange.png',
+  'images/mine/trade_details_recharge.png',
+  'images/mine/trade_details_reward.png',
+  'images/mine/trade_details_withdraw.png',
+];
+
 /** "/tradeDetails": the statement of the USDT and ZORV wallets, by day, under the USDT total. */
 export default function TradeDetailsPage() {
   const tr = useTr();

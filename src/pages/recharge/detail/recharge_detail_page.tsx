@@ -29,6 +29,24 @@ import { RechargeDetailInfoWidget } from './widgets/recharge_detail_info_widget'
 import { RechargeDetailQrWidget } from './widgets/recharge_detail_qr_widget';
 import './recharge_detail_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/close.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/base/telegram.png',
+  'images/base/whats.png',
+  'images/exchange/customer.png',
+  'images/recharge/copy.png',
+  'images/recharge/eth.png',
+  'images/recharge/know_select.png',
+  'images/recharge/prompt.png',
+  'images/recharge/time_bg.png',
+  'images/recharge/usdt_icon.png',
+  'images/recharge/warn_notice.png',
+];
+
 /** Route "/recharge/detail" with the order's `id`: one deposit order, followed while it is open. */
 export default function RechargeDetailPage() {
   const tr = useTr();

@@ -19,6 +19,20 @@ import {
 import { RechargeInputWidget } from './widgets/recharge_input_widget';
 import './recharge_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/close.png',
+  'images/base/klet_propagate.png',
+  'images/recharge/eth.png',
+  'images/recharge/gift.png',
+  'images/recharge/history.png',
+  'images/recharge/index_clear_bg.png',
+  'images/recharge/select_type.png',
+  'images/recharge/usdt_icon.png',
+  'images/recharge/warn_notice.png',
+];
+
 /** Route "/recharge/index": the network and amount of a new deposit order. */
 export default function RechargePage() {
   const tr = useTr();

@@ -11,6 +11,16 @@ import { RechargeListViewModel } from './view_model/recharge_list_view_model';
 import { RechargeListItemWidget } from './widgets/recharge_list_item_widget';
 import './recharge_list_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/empty.png',
+  'images/base/network_broken.png',
+  'images/recharge/eth.png',
+  'images/recharge/order_no.png',
+  'images/recharge/usdt_icon.png',
+];
+
 /** Route "/recharge/list": the supplier's deposit orders, page by page. */
 export default function RechargeListPage() {
   const tr = useTr();

@@ -14,6 +14,9 @@ import { registerFields } from './register_fields';
 import { InviteCodeLogic, InviteCodeViewModel } from './view_model/invite_code_view_model';
 import { InviteCodeItemWidget } from './widgets/invite_code_item_widget';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = ['images/base/arrow_back.png'];
+
 /** "/register/inviteCode": creates the account of a number that has none, with an optional invite code. */
 export default function InviteCodePage() {
   const entry = useRouteEntry();

@@ -25,6 +25,22 @@ import { SettingItemWidget } from './widgets/setting_item_widget';
 import { SettingLogoutWidget } from './widgets/setting_logout_widget';
 import './setting_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/arrow_back.png',
+  'images/base/close.png',
+  'images/base/close_back.png',
+  'images/base/telegram.png',
+  'images/base/upgrade_bg.png',
+  'images/base/upgrade_flag.png',
+  'images/base/whats.png',
+  'images/setting/arrow.png',
+  'images/setting/business.png',
+  'images/setting/customer.png',
+  'images/setting/trancastion_pwd.png',
+  'images/setting/version.png',
+];
+
 /** How long sign-out stands behind the loading layer. */
 export const LOG_OUT_DELAY_MS = 1500;
 

@@ -10,6 +10,20 @@ import { TransactionPwdViewModel, TransactionPwdScreenType } from './view_model/
 import { TransactionPwdInputWidget } from './widgets/transaction_pwd_input_widget';
 import './transaction_pwd_page.css';
 
+/** The pictures this page and its widgets draw, loaded with its code. */
+export const pictures = [
+  'images/base/close.png',
+  'images/base/close_transaction_pwd.png',
+  'images/base/transaction_pwd.png',
+  'images/base/transaction_verity.png',
+  'images/base/transcation_pwd_back.png',
+  'images/exchange/keyboard_delete.png',
+  'images/exchange/trade.png',
+  'images/home/transaction_pwd_bg.png',
+  'images/mine/kelt_icon.png',
+  'images/recharge/usdt_icon.png',
+];
+
 /**
  * Route "/setUp/transactionPwd": the first set-up of the transaction password, which then
  * continues to the page the set-up sheet named, or its reset from the settings page.

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+/** Pictures that record their address instead of loading it. */
+class FakePicture {
+  static made: FakePicture[] = [];
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  constructor() {
+    FakePicture.made.push(this);
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.resetModules();
+  FakePicture.made = [];
+});
+
+describe('holdPictures', () => {
+  it('loads one picture at a time, each once, the next after the last has arrived or failed', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', FakePicture);
+    const { holdPictures, picturesAhead } = await import('./pictures_at_hand');
+    holdPictures(['images/login/india.png', 'images/base/arrow_back.png']);
+    holdPictures(['images/base/arrow_back.png', 'images/base/close.png']);
+    expect(picturesAhead()).toEqual([
+      '/images/login/india.svg',
+      '/images/base/arrow_back.svg',
+      '/images/base/close.svg',
+    ]);
+    await vi.runAllTimersAsync();
+    expect(FakePicture.made.map((picture) => picture.src)).toEqual(['/images/login/india.svg']);
+    FakePicture.made[0]!.onload!();
+    await vi.runAllTimersAsync();
+    FakePicture.made[1]!.onerror!();
+    await vi.runAllTimersAsync();
+    expect(FakePicture.made.map((picture) => picture.src)).toEqual([
+      '/images/login/india.svg',
+      '/images/base/arrow_back.svg',
+      '/images/base/close.svg',
+    ]);
+    // A picture held already is not loaded again.
+    FakePicture.made[2]!.onload!();
+    holdPictures(['images/login/india.png']);
+    await vi.runAllTimersAsync();
+    expect(FakePicture.made).toHaveLength(3);
+  });
+});
