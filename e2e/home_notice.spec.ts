@@ -129,13 +129,16 @@ test('a notice that has expired, or has no expiry, is never shown', async ({ pag
 test('the market tab shows its loading image, then the market page, and moves inside its frame', async ({
   page,
 }) => {
-  // The market page is held back a moment, so its loading image can be seen.
+  // The market page is held back until its loading image has been seen.
+  let release: () => void = () => {};
+  const seen = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/market', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await seen;
     await route.continue();
   });
   await openApp(page);
   await expect(page.getByTestId('market-loading')).toBeVisible();
+  release();
   const frame = page.frameLocator('iframe[title="market"]');
   await expect(frame.getByRole('heading', { name: 'USDT market today' })).toBeVisible();
   await expect(page.getByTestId('market-loading')).toHaveCount(0);
