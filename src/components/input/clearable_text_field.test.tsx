@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { u } from '../screen/screen_util';
 import { ClearableTextField, type ClearableTextFieldProps } from './clearable_text_field';
 
 function Field(props: Partial<ClearableTextFieldProps> & { initial?: string; changes?: string[] }) {
@@ -67,7 +68,8 @@ describe('ClearableTextField', () => {
     render(<Field initial="1" clearLook={look} />);
     const button = clear()!;
     expect(button).toHaveClass(`clearable-text-field__clear--${look}`);
-    expect(button.style.width).toBe(`calc(${size} * var(--u))`);
+    // The test DOM keeps six digits of a length.
+    expect(parseFloat(button.style.width)).toBeCloseTo(parseFloat(u(size)), 4);
     expect(button.querySelector('svg') !== null).toBe(drawn);
   });
 

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { u } from '../screen/screen_util';
 import { QrCodeWidget } from './qr_code_widget';
 
 describe('QrCodeWidget', () => {
@@ -13,8 +14,9 @@ describe('QrCodeWidget', () => {
       />,
     );
     const box = getByTestId('qr');
-    expect(box.style.width).toBe('calc(160 * var(--u))');
-    expect(box.style.padding).toBe('calc(8 * var(--u))');
+    // The test DOM keeps six digits of a length.
+    expect(parseFloat(box.style.width)).toBeCloseTo(parseFloat(u(160)), 4);
+    expect(parseFloat(box.style.padding)).toBeCloseTo(parseFloat(u(8)), 4);
     const svg = box.querySelector('svg')!;
     const [, , width, height] = svg.getAttribute('viewBox')!.split(' ').map(Number);
     expect(width).toBe(height);

@@ -1,9 +1,10 @@
 /**
- * Sizes are design units of a 375-wide design, scaled to the screen width through one CSS
- * variable (--u, set on the root); font sizes scale the same way.
+ * Sizes are design units of a 375-wide design, scaled to the screen width: one unit is 100vw / 375
+ * (--u on the root, for the style sheets). In inline styles a size is that length itself, in vw,
+ * so nothing is left to substitute or compute when a page's styles are resolved.
  */
 export function u(designUnits: number): string {
-  return `calc(${designUnits} * var(--u))`;
+  return `${(designUnits * 100) / 375}vw`;
 }
 
 /** A colour given as 0xAARRGGBB, as CSS. */

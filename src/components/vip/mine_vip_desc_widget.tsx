@@ -4,6 +4,7 @@ import { appNavigator, type RouteEntry } from '../../router/app_navigator';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { assetUrl } from '../../util/asset_url';
 import { StringUtil } from '../../util/string_util';
+import { u } from '../screen/screen_util';
 import { FontUtil } from '../text/font_util';
 import { vipBubblePlacement, type ScreenBox, type VipBubblePlacement } from './vip_bubble_placement';
 import './mine_vip_desc_widget.css';
@@ -22,7 +23,6 @@ export function MineVipDescWidget({ height }: { height: number }) {
   const questionRef = useRef<HTMLSpanElement>(null);
   if (!UserShareInstance.instance.user.isVip) return null;
   const w = (150 * height) / 123;
-  const unit = (designUnits: number) => `calc(${designUnits} * var(--u))`;
   return (
     <button
       type="button"
@@ -31,17 +31,13 @@ export function MineVipDescWidget({ height }: { height: number }) {
       data-testid="vip-desc"
       onClick={() => showVipBubble(questionRef.current)}
     >
-      <span className="mine-vip-desc__vip" style={{ width: unit(0.8 * w), height: unit(height) }}>
-        <img
-          src={assetUrl('images/mine/vip.png')}
-          alt=""
-          style={{ width: unit(0.7 * w), height: unit(0.7 * w) }}
-        />
+      <span className="mine-vip-desc__vip" style={{ width: u(0.8 * w), height: u(height) }}>
+        <img src={assetUrl('images/mine/vip.png')} alt="" style={{ width: u(0.7 * w), height: u(0.7 * w) }} />
       </span>
       <span
         ref={questionRef}
         className="mine-vip-desc__question"
-        style={{ width: unit(height), height: unit(height) }}
+        style={{ width: u(height), height: u(height) }}
       >
         <img src={assetUrl('images/mine/vip_question.png')} alt="" />
       </span>

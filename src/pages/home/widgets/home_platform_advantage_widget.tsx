@@ -1,3 +1,4 @@
+import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
 import type { TranslationKey } from '../../../lang/translation_key';
 import { useTr } from '../../../lang/translations';
@@ -34,7 +35,7 @@ const CARDS: Record<
 export function HomePlatformAdvantageWidget() {
   const tr = useTr();
   return (
-    <section className="home-advantage" style={{ paddingBottom: 'calc(20 * var(--u))' }}>
+    <section className="home-advantage" style={{ paddingBottom: u(20) }}>
       <h2 className="home-section-title" style={FontUtil.pingFangM(17, 0xff1a1a1a)}>
         {tr('homePlatformAdvantageTitle')}
       </h2>
@@ -45,24 +46,20 @@ export function HomePlatformAdvantageWidget() {
             key={type}
             data-testid="home-advantage"
             style={{
-              margin: 'calc(0 * var(--u)) calc(15 * var(--u)) calc(8 * var(--u))',
-              padding: 'calc(14 * var(--u))',
-              borderRadius: 'calc(10 * var(--u))',
+              margin: `0 ${u(15)} ${u(8)}`,
+              padding: u(14),
+              borderRadius: u(10),
               background: '#fff',
             }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 'calc(8 * var(--u))' }}>
-              <img
-                src={assetUrl(card.icon)}
-                alt=""
-                style={{ width: 'calc(24 * var(--u))', height: 'calc(24 * var(--u))' }}
-              />
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+              <img src={assetUrl(card.icon)} alt="" style={{ width: u(24), height: u(24) }} />
               <span style={FontUtil.pingFangM(15, 0xff1a1a1a)}>{tr(card.title)}</span>
             </div>
             <p
               style={{
                 ...FontUtil.pingFangR(13, 0xff8e8e93),
-                margin: 'calc(8 * var(--u)) 0 0',
+                margin: `${u(8)} 0 0`,
                 lineHeight: 1.5,
               }}
             >
