@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type FunctionComponent } from 'react';
 import { holdPictures } from '../util/pictures_at_hand';
 
-/** A page's chunk: the page, and the pictures its first frame may show (names as `assetUrl` takes them). */
+/** A page's chunk: the page, and the pictures it and its widgets draw (names as `assetUrl` takes them). */
 export type PageModule = { default: ComponentType; pictures?: readonly string[] };
 
 /** A page kept in a chunk of its own, whose code can be loaded before the page is shown. */

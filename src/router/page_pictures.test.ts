@@ -34,8 +34,12 @@ function filesOfPage(pageFile: string): Set<string> {
   return files;
 }
 
+/** A file's code without its comments, where a picture's name may stand as an example. */
+const codeOf = (file: string): string =>
+  readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '');
+
 const picturesDrawnBy = (files: Iterable<string>): string[] => [
-  ...new Set([...files].flatMap((file) => readFileSync(file, 'utf8').match(PICTURE) ?? [])),
+  ...new Set([...files].flatMap((file) => codeOf(file).match(PICTURE) ?? [])),
 ];
 
 const pageSpecifiers = [

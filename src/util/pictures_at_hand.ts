@@ -13,7 +13,6 @@ let loading = false;
  * view that shows it, and loaded one by one, it never stands in the way of a tap for long.
  */
 export function holdPictures(names: readonly string[]): void {
-  if (typeof Image !== 'function') return;
   for (const name of names) {
     const url = assetUrl(name);
     if (!held.has(url)) waiting.add(url);

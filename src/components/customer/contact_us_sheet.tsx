@@ -27,6 +27,11 @@ const rows = [
   { type: CustomerType.whats, image: 'images/base/whats.png', label: 'WhatsApp' },
 ] as const;
 
+const CLOSE_ICON = 'images/base/close.png';
+
+/** The pictures the sheet draws, for the pages that load theirs ahead. */
+export const contactUsPictures = [CLOSE_ICON, ...rows.map((row) => row.image)];
+
 /** The business-cooperation sheet: the platform's Telegram and WhatsApp contacts. */
 export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) {
   const tr = useTr();
@@ -87,12 +92,7 @@ export function ContactUSSheet({ entry, customerService }: ContactUSSheetProps) 
         <Drawer.Title className="contact-us-sheet__title" style={FontUtil.pingFangM(17, 0xff181818)}>
           {tr('chooseCustomerTitle')}
         </Drawer.Title>
-        <IconButton
-          icon="images/base/close.png"
-          label="close"
-          className="contact-us-sheet__close"
-          onClick={close}
-        />
+        <IconButton icon={CLOSE_ICON} label="close" className="contact-us-sheet__close" onClick={close} />
       </div>
       {rows.map((row) => (
         <button

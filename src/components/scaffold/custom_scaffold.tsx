@@ -8,6 +8,11 @@ import { u } from '../screen/screen_util';
 import { FontUtil } from '../text/font_util';
 import './custom_scaffold.css';
 
+const BACK_ARROW = 'images/base/arrow_back.png';
+
+/** The pictures the frame draws, for the pages that load theirs ahead. */
+export const scaffoldPictures = [BACK_ARROW];
+
 interface CustomScaffoldProps {
   /** The text in the bar; the sign-in pages pass an empty one. */
   title: string;
@@ -40,11 +45,7 @@ export function CustomScaffold({ title, action, bottom, children }: CustomScaffo
               style={{ width: u(44) }}
               onClick={backAction}
             >
-              <img
-                src={assetUrl('images/base/arrow_back.png')}
-                alt=""
-                style={{ width: u(20), height: u(20) }}
-              />
+              <img src={assetUrl(BACK_ARROW)} alt="" style={{ width: u(20), height: u(20) }} />
             </button>
           ) : (
             <div style={{ width: u(44) }} />

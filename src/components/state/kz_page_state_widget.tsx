@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { hasContent, KZPageState } from '../../config/page_state';
-import { KZEmptyWidget } from './kz_empty_widget';
-import { KZRequestErrorWidget } from './kz_request_error_widget';
+import { EMPTY_PICTURE, KZEmptyWidget } from './kz_empty_widget';
+import { KZRequestErrorWidget, REQUEST_ERROR_PICTURE } from './kz_request_error_widget';
 import { KZShimmer } from './kz_shimmer';
+
+/** The pictures of the empty and error views, for the pages that load theirs ahead. */
+export const pageStatePictures = [EMPTY_PICTURE, REQUEST_ERROR_PICTURE];
 
 interface KZPageStateWidgetProps {
   pageState: KZPageState;

@@ -9,12 +9,14 @@ interface KZRequestErrorWidgetProps {
   onRetry: () => void;
 }
 
+export const REQUEST_ERROR_PICTURE = 'images/base/network_broken.png';
+
 /** The view of a failed request: the same picture and texts whatever the failure was. */
 export function KZRequestErrorWidget({ onRetry }: KZRequestErrorWidgetProps) {
   const tr = useTr();
   return (
     <div className="kz-state-view" data-testid="kz-request-error" style={{ padding: u(16) }}>
-      <img src={assetUrl('images/base/network_broken.png')} alt="" style={{ width: u(108), height: u(77) }} />
+      <img src={assetUrl(REQUEST_ERROR_PICTURE)} alt="" style={{ width: u(108), height: u(77) }} />
       <p className="kz-state-view__text" style={{ ...FontUtil.pingFangR(14, 0xff7f7f81), marginTop: u(25) }}>
         {tr('netWorkBroken')}
       </p>

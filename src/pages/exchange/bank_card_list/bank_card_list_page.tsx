@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { FontUtil } from '../../../components/text/font_util';
 import { hasContent } from '../../../config/page_state';
 import type { TranslationKey } from '../../../lang/translation_key';
@@ -33,9 +34,8 @@ import './bank_card_list_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
   'images/exchange/bank_delete.png',
   'images/exchange/bank_select.png',
   'images/exchange/bank_un_select.png',

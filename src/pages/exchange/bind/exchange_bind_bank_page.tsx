@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { useTr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteEntry } from '../../../router/route_context';
@@ -12,7 +12,7 @@ import { ExchangeBindBankItemWidget } from './widgets/exchange_bind_bank_item_wi
 import './exchange_bind_bank_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
-export const pictures = ['images/base/arrow_back.png', 'images/mine/kelt_icon.png'];
+export const pictures = [...scaffoldPictures, 'images/mine/kelt_icon.png'];
 
 /**
  * Route "/exchange/bind/bankCard": binds a bank account (selling) or a TRC20 address (withdrawing)

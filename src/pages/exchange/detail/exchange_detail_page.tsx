@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { CustomerActionWidget } from '../../../components/customer/customer_action_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
-import { KZPageStateWidget } from '../../../components/state/kz_page_state_widget';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
+import { KZPageStateWidget, pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { useTr } from '../../../lang/translations';
 import { useRouteEntry } from '../../../router/route_context';
 import { UserShareInstance } from '../../../user/user_share_instance';
@@ -18,12 +19,9 @@ import './exchange_detail_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/close.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
-  'images/base/telegram.png',
-  'images/base/whats.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
+  ...contactUsPictures,
   'images/exchange/approved.png',
   'images/exchange/customer.png',
   'images/exchange/processing.png',

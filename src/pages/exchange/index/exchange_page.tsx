@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { u } from '../../../components/screen/screen_util';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { useTr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
 import { routerNameList } from '../../../router/global_middleware';
@@ -28,7 +28,7 @@ import './exchange_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
+  ...scaffoldPictures,
   'images/base/klet_propagate.png',
   'images/exchange/add_bank.png',
   'images/exchange/add_wallet.png',

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { OutLineIndicator } from '../../../components/tab_indicator/out_line_indicator';
 import { FontUtil } from '../../../components/text/font_util';
 import { useTr } from '../../../lang/translations';
@@ -11,9 +12,8 @@ import { withdrawTabIndex, WITHDRAW_TAB_TYPES } from './exchange_list_tabs';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
   'images/exchange/trade.png',
   'images/mine/kelt_icon.png',
   'images/recharge/order_no.png',

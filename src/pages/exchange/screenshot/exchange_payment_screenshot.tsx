@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { backAction } from '../../../components/button/back_action';
 import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
+import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { CustomerAction } from '../../../components/customer/customer_action';
 import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
@@ -13,9 +14,7 @@ import './exchange_payment_screenshot.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/close.png',
-  'images/base/telegram.png',
-  'images/base/whats.png',
+  ...contactUsPictures,
   'images/exchange/payment_bg.png',
   'images/exchange/payment_custom.png',
   'images/exchange/payment_successful.png',

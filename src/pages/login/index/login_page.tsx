@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteEntry } from '../../../router/route_context';
@@ -11,7 +11,7 @@ import { LoginActionType, LoginLogic, LoginViewModel, UserScenesType } from './v
 import { LoginInputMobileWidget } from './widgets/login_input_mobile_widget';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
-export const pictures = ['images/base/arrow_back.png', 'images/login/india.png'];
+export const pictures = [...scaffoldPictures, 'images/login/india.png'];
 
 /** "/login": asks for the mobile number and requests the SMS code for it. */
 export default function LoginPage() {

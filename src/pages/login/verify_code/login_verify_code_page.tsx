@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { appNavigator } from '../../../router/app_navigator';
 import { useRouteEntry } from '../../../router/route_context';
@@ -15,7 +15,7 @@ import {
 import { LoginVerifyCodeInputWidget } from './widgets/login_verify_code_input_widget';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
-export const pictures = ['images/base/arrow_back.png'];
+export const pictures = [...scaffoldPictures];
 
 /** "/verifyCode": takes the SMS code and signs in, or hands over to registration. */
 export default function LoginVerifyCodePage() {

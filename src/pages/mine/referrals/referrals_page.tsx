@@ -4,6 +4,7 @@ import { IconButton } from '../../../components/button/icon_button';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
 import { designUnitPx } from '../../../components/refresher/kz_refresh_gesture';
 import { u } from '../../../components/screen/screen_util';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { FontUtil } from '../../../components/text/font_util';
 import { hasContent } from '../../../config/page_state';
 import { useTr } from '../../../lang/translations';
@@ -17,9 +18,8 @@ import './referrals_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
+  ...pageStatePictures,
   'images/base/close.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
   'images/mine/referrals_arrow.png',
   'images/mine/referrals_back.png',
   'images/mine/referrals_bg.png',

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
 import { KZRefreshStyle } from '../../../components/refresher/kz_refresh_style';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { hasContent } from '../../../config/page_state';
 import { useTr } from '../../../lang/translations';
 import { useObservable } from '../../../util/use_observable';
@@ -13,12 +14,7 @@ import {
 import './referrals_reward_list_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
-export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
-  'images/mine/kelt_icon.png',
-];
+export const pictures = [...scaffoldPictures, ...pageStatePictures, 'images/mine/kelt_icon.png'];
 
 /** "/referrals/reward/list": the ZORV rewards from referrals, day by day; pull down to reload. */
 export default function ReferralsRewardListPage() {

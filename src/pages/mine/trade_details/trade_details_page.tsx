@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { useTr } from '../../../lang/translations';
 import { TradeDetailsViewModel } from './view_model/trade_details_view_model';
 import { TradeDetailsItemWidget, TradeDetailsWalletWidget } from './widgets/trade_details_widgets';
@@ -8,9 +9,8 @@ import './trade_details_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
   'images/mine/kelt_icon.png',
   'images/mine/trade_details_bg.png',
   'images/mine/trade_details_exchange.png',

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ElevatedExtendsButton } from '../../../components/button/elevated_extends_button';
 import { IconButton } from '../../../components/button/icon_button';
+import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { CustomerActionWidget } from '../../../components/customer/customer_action_widget';
 import { showConfirmAlertDialog } from '../../../components/dialog/confirm_alert_dialog';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
-import { KZPageStateWidget } from '../../../components/state/kz_page_state_widget';
+import { KZPageStateWidget, pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { FontUtil } from '../../../components/text/font_util';
 import { useTr } from '../../../lang/translations';
 import { preferenceStore } from '../../../platform/preference_store';
@@ -31,12 +32,9 @@ import './recharge_detail_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/close.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
-  'images/base/telegram.png',
-  'images/base/whats.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
+  ...contactUsPictures,
   'images/exchange/customer.png',
   'images/recharge/copy.png',
   'images/recharge/eth.png',

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IconButton } from '../../../components/button/icon_button';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
 import { useTr } from '../../../lang/translations';
@@ -21,7 +21,7 @@ import './recharge_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
+  ...scaffoldPictures,
   'images/base/close.png',
   'images/base/klet_propagate.png',
   'images/recharge/eth.png',

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
+import { pageStatePictures } from '../../../components/state/kz_page_state_widget';
 import { useTr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
 import { RouterManager } from '../../../router/router_manager';
@@ -13,9 +14,8 @@ import './recharge_list_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/empty.png',
-  'images/base/network_broken.png',
+  ...scaffoldPictures,
+  ...pageStatePictures,
   'images/recharge/eth.png',
   'images/recharge/order_no.png',
   'images/recharge/usdt_icon.png',

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { showConfirmAlertDialog } from '../../../components/dialog/confirm_alert_dialog';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { tr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
@@ -15,7 +15,7 @@ import { InviteCodeLogic, InviteCodeViewModel } from './view_model/invite_code_v
 import { InviteCodeItemWidget } from './widgets/invite_code_item_widget';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
-export const pictures = ['images/base/arrow_back.png'];
+export const pictures = [...scaffoldPictures];
 
 /** "/register/inviteCode": creates the account of a number that has none, with an optional invite code. */
 export default function InviteCodePage() {

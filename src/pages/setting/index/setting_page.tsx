@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { PackageInfoUtils } from '../../../components/dialog/upgrade_dialog';
 import { showConfirmAlertDialog } from '../../../components/dialog/confirm_alert_dialog';
 import { CustomerAction } from '../../../components/customer/customer_action';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { CustomScaffold } from '../../../components/scaffold/custom_scaffold';
+import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { setBuildNumber } from '../../../config/build_number';
@@ -27,13 +28,11 @@ import './setting_page.css';
 
 /** The pictures this page and its widgets draw, loaded with its code. */
 export const pictures = [
-  'images/base/arrow_back.png',
-  'images/base/close.png',
+  ...scaffoldPictures,
+  ...contactUsPictures,
   'images/base/close_back.png',
-  'images/base/telegram.png',
   'images/base/upgrade_bg.png',
   'images/base/upgrade_flag.png',
-  'images/base/whats.png',
   'images/setting/arrow.png',
   'images/setting/business.png',
   'images/setting/customer.png',
