@@ -242,10 +242,13 @@ test('a sale without any bank account asks for one and leads to binding it', asy
   await expect(toast(page)).toHaveText('Please select payee information');
   await expect(sheet(page)).not.toBeAttached();
   await exchange.getByRole('button', { name: 'Add bank account' }).click();
-  expect((await openPages(page)).at(-1)).toMatchObject({
-    name: '/exchange/bind/bankCard',
-    parameters: { scenes: 'index', exchangeType: 'rs' },
-  });
+  // The page opens once its code is there.
+  await expect
+    .poll(async () => (await openPages(page)).at(-1))
+    .toMatchObject({
+      name: '/exchange/bind/bankCard',
+      parameters: { scenes: 'index', exchangeType: 'rs' },
+    });
 });
 
 test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 address', async ({

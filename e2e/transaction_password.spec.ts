@@ -160,10 +160,12 @@ test('selling: the sheet closes without a request, and a set-up after a refused 
   await sheet.getByRole('button', { name: 'Set up now' }).click();
   await expect(sheet).not.toBeAttached();
   expect(requestsTo(await platformRequests(request), '/common/v1/tradePwd/sendVerifyCode')).toBe(2);
-  expect((await openPages(page)).at(-1)?.parameters).toEqual({
-    routerPath: '/exchange/index',
-    routerParamsStr: '{}',
-  });
+  await expect
+    .poll(async () => (await openPages(page)).at(-1)?.parameters)
+    .toEqual({
+      routerPath: '/exchange/index',
+      routerParamsStr: '{}',
+    });
 
   await codeField(page).fill(SMS_CODE);
   await passwordField(page).fill('135790');

@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { GlobalMiddleware } from './global_middleware';
 import { logicContainer, type LogicContainer } from './logic_container';
+import { markActivity } from '../util/when_idle';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type EntryPhase = 'entering' | 'active' | 'leaving';
@@ -176,6 +177,7 @@ export class AppNavigator {
   }
 
   private close(entry: RouteEntry, result: unknown): void {
+    if (entry.kind === 'page') markActivity();
     this.container.release(entry.id);
     this.handles.get(entry.id)?.settle(result);
     this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
@@ -211,6 +213,7 @@ export class AppNavigator {
     for (const entry of replaced) this.container.release(entry.id);
     const id = kind === 'page' ? this.takeAhead(opening) : `${kind}#${this.nextId++}`;
     if (kind === 'page') {
+      markActivity();
       handle.middleware = this.middlewareFor(name);
       handle.middleware.onPageCalled(name);
     }

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { LogicContainer } from './logic_container';
@@ -34,5 +34,39 @@ describe('a page built ahead', () => {
     expect(screen.getByText('build 2').closest('section')).toBe(section);
     expect(section).toBeVisible();
     expect(section).toHaveAttribute('data-phase', 'entering');
+  });
+});
+
+describe('the caret a tap leaves', () => {
+  const pages = new Map<string, ComponentType>();
+  const pageFor = (name: string) => {
+    if (!pages.has(name)) pages.set(name, () => <p>{`text of ${name}`}</p>);
+    return pages.get(name)!;
+  };
+
+  /** The navigator with the given pages open, and a selection in the top one's text. */
+  async function selectOnTop(names: string[], length: number) {
+    const navigator = new AppNavigator(undefined, new LogicContainer());
+    render(<NavigatorView navigator={navigator} pageFor={pageFor} />);
+    for (const name of names) await act(async () => void navigator.toNamed(name));
+    const text = screen.getByText(`text of ${names.at(-1)}`).firstChild!;
+    document.getSelection()!.setBaseAndExtent(text, 2, text, 2 + length);
+    return navigator;
+  }
+
+  it.each([
+    ['a page opens over it', ['/index'], (navigator: AppNavigator) => void navigator.toNamed('/login')],
+    ['the page it is on closes', ['/index', '/login'], (navigator: AppNavigator) => void navigator.back()],
+  ])('is cleared when %s', async (_, names, move) => {
+    const navigator = await selectOnTop(names, 0);
+    expect(document.getSelection()!.type).toBe('Caret');
+    await act(async () => move(navigator));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+  });
+
+  it('stays where the supplier chose a stretch of text', async () => {
+    const navigator = await selectOnTop(['/index'], 3);
+    await act(async () => void navigator.toNamed('/login'));
+    expect(document.getSelection()).toMatchObject({ type: 'Range', anchorOffset: 2, focusOffset: 5 });
   });
 });

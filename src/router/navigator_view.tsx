@@ -36,6 +36,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
   const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
   const lowestSeen = lowestSeenPage(entries, topPageIndex);
+  useEffect(() => clearCaretOnMove(navigator), [navigator]);
   // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
   const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
@@ -63,6 +64,24 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
       ))}
     </div>
   );
+}
+
+/**
+ * A tap leaves a caret where it landed. Once that page is covered (inert), the browser searches
+ * the whole document for a place for the caret in every frame, the slide's included; the caret
+ * means nothing there, so it is cleared as a page opens or closes. That is done as the stack
+ * changes, before the pages are redrawn: the layout is still clean, and clearing costs nothing.
+ */
+function clearCaretOnMove(navigator: AppNavigator): () => void {
+  let top: string | undefined;
+  const subscription = navigator.entries.subscribe((entries) => {
+    const id = entries.findLast((entry) => entry.kind === 'page' && entry.phase !== 'leaving')?.id;
+    if (id === top) return;
+    top = id;
+    const selection = document.getSelection();
+    if (selection?.type === 'Caret') selection.removeAllRanges();
+  });
+  return () => subscription.unsubscribe();
 }
 
 /**

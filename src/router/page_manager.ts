@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import LaunchPage from '../pages/login/launch/launch_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
-import { whenIdle } from '../util/when_idle';
+import { whenUndisturbed } from '../util/when_idle';
 import { GlobalMiddleware } from './global_middleware';
 import { isLazyPage, lazyPage } from './lazy_page';
 import { RouterManager } from './router_manager';
@@ -95,9 +95,9 @@ export class RouteTable {
       if (stopped || name === undefined) return;
       const loading = this.prepare(name);
       if (!loading) return next();
-      loading.catch(() => undefined).then(() => whenIdle(next));
+      loading.catch(() => undefined).then(() => whenUndisturbed(next));
     };
-    whenIdle(next);
+    whenUndisturbed(next);
     return () => {
       stopped = true;
     };

@@ -44,3 +44,32 @@ export function whenIdle(work: () => void): void {
     else work();
   });
 }
+
+/** How long loading ahead stands back after a tap, a key, or a page opening or closing. */
+export const QUIET_AFTER_ACTIVITY_MS = 1000;
+
+let lastActivity = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+/** Something the user waits on has started (a page opening or closing): loading ahead stands back. */
+export function markActivity(): void {
+  lastActivity = performance.now();
+}
+
+/**
+ * Runs work done ahead of need (code and pictures for later pages) once the page is idle and
+ * the user is not waiting on it: each piece is short, but one that starts just as a tap lands or a
+ * page slides in delays that frame, so none starts until a moment after the last tap, key or move.
+ */
+export function whenUndisturbed(work: () => void): void {
+  if (!listening && typeof addEventListener === 'function') {
+    listening = true;
+    for (const type of ['pointerdown', 'keydown'])
+      addEventListener(type, markActivity, { capture: true, passive: true });
+  }
+  whenIdle(() => {
+    const wait = lastActivity + QUIET_AFTER_ACTIVITY_MS - performance.now();
+    if (wait > 0) setTimeout(() => whenUndisturbed(work), wait);
+    else work();
+  });
+}
