@@ -9,7 +9,7 @@ import { useTr } from '../../../lang/translations';
 import { useLogic } from '../../../router/use_logic';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { assetUrl } from '../../../util/asset_url';
-import { useObservable } from '../../../util/use_observable';
+import { useObservable, useObservableOnScreen } from '../../../util/use_observable';
 import type { ExchangePriceModel } from '../model/exchange_price_res_model';
 import { referencePriceText, tierRows } from '../view_model/home_ostrel_figures';
 import { HomeActionModel, HomeActionType, HomeLogic } from '../view_model/home_view_model';
@@ -82,7 +82,8 @@ function useCountdown(logic: HomeLogic): void {
 
 function CountdownLine({ logic }: { logic: HomeLogic }) {
   const tr = useTr();
-  const countdown = useObservable(logic.mainState.countdown);
+  // The count goes on under another page; only what shows of it waits until the home is seen.
+  const countdown = useObservableOnScreen(logic.mainState.countdown);
   const [chinese] = useState(() => globalLanguageLogic.value === LanguageType.cn);
   const text = (
     <span style={FontUtil.pingFangR(12, 0xff8e8e93)}>{tr('homeOstrelAutomaticRefreshTitle')}</span>
