@@ -144,3 +144,30 @@ test('the launch page hands over to the tab frame, which is on screen by 1,200 m
   await settled(page, '/');
   await expect(page.getByTestId('launch-page')).not.toBeAttached();
 });
+
+test('a page closing shows the page beneath it in every frame of its slide', async ({ page }) => {
+  await openApp(page);
+  await pushRoute(page, '/login');
+  await settled(page, '/login');
+  // Settled over it, the login page leaves the tab frame unrendered.
+  await expect(page.locator('section[data-route="/"] [role="tab"]').first()).not.toBeVisible();
+  await page.evaluate(() => {
+    const frames: { leaving: boolean; beneathSeen: boolean }[] = [];
+    (window as unknown as { __popFrames: typeof frames }).__popFrames = frames;
+    const look = () => {
+      const top = document.querySelector<HTMLElement>('section[data-route="/login"]');
+      const tab = document.querySelector('section[data-route="/"] [role="tab"]');
+      if (top?.dataset.phase === 'leaving')
+        frames.push({ leaving: true, beneathSeen: tab?.checkVisibility() ?? false });
+      if (top) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    (window as unknown as { __brimsal: { navigator: { back(): boolean } } }).__brimsal.navigator.back();
+  });
+  await expect(page.locator('section[data-route="/login"]')).not.toBeAttached();
+  const frames = await page.evaluate(
+    () => (window as unknown as { __popFrames: { beneathSeen: boolean }[] }).__popFrames,
+  );
+  expect(frames.length).toBeGreaterThan(3);
+  expect(frames.filter((frame) => !frame.beneathSeen)).toEqual([]);
+});
