@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import LaunchPage from '../pages/login/launch/launch_page';
 import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
-import { whenUndisturbed } from '../util/when_idle';
+import { whenIdle, whenUndisturbed } from '../util/when_idle';
 import { GlobalMiddleware } from './global_middleware';
 import { isLazyPage, lazyPage } from './lazy_page';
 import { RouterManager } from './router_manager';
@@ -97,7 +97,7 @@ export class RouteTable {
       if (!loading) return next();
       loading.catch(() => undefined).then(() => whenUndisturbed(next));
     };
-    whenUndisturbed(next);
+    whenIdle(() => whenUndisturbed(next));
     return () => {
       stopped = true;
     };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.resetModules();
 });
 
@@ -50,5 +51,19 @@ describe('whenUndisturbed', () => {
     expect(work).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(20);
     expect(work).toHaveBeenCalledOnce();
+  });
+
+  it('draws no frame of its own: an idle moment is all it waits for', async () => {
+    const { whenUndisturbed } = await freshModule();
+    const observers = vi.fn();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('ResizeObserver', observers);
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const work = vi.fn();
+    whenUndisturbed(work);
+    expect(idle).toHaveLength(1);
+    idle[0]!();
+    expect(work).toHaveBeenCalledOnce();
+    expect(observers).not.toHaveBeenCalled();
   });
 });

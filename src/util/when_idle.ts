@@ -57,9 +57,11 @@ export function markActivity(): void {
 }
 
 /**
- * Runs work done ahead of need (code and pictures for later pages) once the page is idle and
+ * Runs work done ahead of need (code and pictures for later pages) when the thread is idle and
  * the user is not waiting on it: each piece is short, but one that starts just as a tap lands or a
  * page slides in delays that frame, so none starts until a moment after the last tap, key or move.
+ * It waits for no frame of its own (a chain of such work would otherwise draw one per piece); a
+ * chain starts once the first screen has been painted.
  */
 export function whenUndisturbed(work: () => void): void {
   if (!listening && typeof addEventListener === 'function') {
@@ -67,9 +69,11 @@ export function whenUndisturbed(work: () => void): void {
     for (const type of ['pointerdown', 'keydown'])
       addEventListener(type, markActivity, { capture: true, passive: true });
   }
-  whenIdle(() => {
+  const run = () => {
     const wait = lastActivity + QUIET_AFTER_ACTIVITY_MS - performance.now();
     if (wait > 0) setTimeout(() => whenUndisturbed(work), wait);
     else work();
-  });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
