@@ -8,9 +8,10 @@ let loading = false;
 
 /**
  * Loads pictures ahead of the views that show them (names as `assetUrl` takes them), one at a
- * time, each once the page is idle and no tap or slide is under way. Each of our vector pictures is made into a document of its
- * own on the main thread when it arrives; loaded here, it is painted in the first frame of the
- * view that shows it, and loaded one by one, it never stands in the way of a tap for long.
+ * time, each once the page is idle and no tap or slide is under way. Each of our vector pictures
+ * is made into a document of its own on the main thread when it arrives; loaded here, it is
+ * painted in the first frame of the view that shows it, and loaded one by one, it never stands in
+ * the way of a tap for long.
  */
 export function holdPictures(names: readonly string[]): void {
   for (const name of names) {

@@ -5,19 +5,16 @@ import type { ObservableValue } from './observable_value';
 
 type Readable<T> = ObservableValue<T> | BehaviorSubject<T>;
 
-function changesOf<T>(source: Readable<T>) {
-  return 'changes' in source ? source.changes : source.asObservable();
+/** Tells `onChange` of every change of the value; returns the way to stop. */
+function subscribeTo<T>(source: Readable<T>, onChange: () => void): () => void {
+  const changes = 'changes' in source ? source.changes : source.asObservable();
+  const subscription = changes.subscribe(() => onChange());
+  return () => subscription.unsubscribe();
 }
 
 /** The one way views read observables: the view rebuilds when the value changes. */
 export function useObservable<T>(source: Readable<T>): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = changesOf(source).subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
-    [source],
-  );
+  const subscribe = useCallback((onChange: () => void) => subscribeTo(source, onChange), [source]);
   return useSyncExternalStore(subscribe, () => source.value);
 }
 
@@ -30,11 +27,7 @@ export function useObservableOnScreen<T>(source: Readable<T>): T {
   const shown = useOnScreen();
   const last = useRef(source.value);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!shown) return () => {};
-      const subscription = changesOf(source).subscribe(() => onChange());
-      return () => subscription.unsubscribe();
-    },
+    (onChange: () => void) => (shown ? subscribeTo(source, onChange) : () => {}),
     [source, shown],
   );
   const snapshot = useCallback(() => {

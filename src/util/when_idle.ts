@@ -37,12 +37,15 @@ export function afterNextPaintEffect(work: () => (() => void) | void): () => voi
   };
 }
 
+/** Runs `work` when the thread is free (at the latest a second later); a timer stands in outside a browser. */
+function onIdleThread(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 /** Runs `work` once the page is idle: after the next frame has been painted and the thread is free. */
 export function whenIdle(work: () => void): void {
-  afterNextPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
-    else work();
-  });
+  afterNextPaint(() => onIdleThread(work));
 }
 
 /** How long loading ahead stands back after a tap, a key, or a page opening or closing. */
@@ -69,11 +72,9 @@ export function whenUndisturbed(work: () => void): void {
     for (const type of ['pointerdown', 'keydown'])
       addEventListener(type, markActivity, { capture: true, passive: true });
   }
-  const run = () => {
+  onIdleThread(() => {
     const wait = lastActivity + QUIET_AFTER_ACTIVITY_MS - performance.now();
     if (wait > 0) setTimeout(() => whenUndisturbed(work), wait);
     else work();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
+  });
 }
