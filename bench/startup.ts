@@ -203,7 +203,12 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     await target.beforeTap(page);
     const firstTap = await timedTap(page, target, 'firstTap');
     await target.back(page);
-    await page.locator(target.pushedGone).waitFor({ state: 'detached' });
+    // Off the screen: the page may stay, hidden, built ahead for its next opening.
+    await page.waitForFunction(
+      (selector) => ![...document.querySelectorAll(selector)].some((element) => element.checkVisibility()),
+      target.pushedGone,
+      { polling: 20 },
+    );
     await page.waitForTimeout(300);
     const secondTap = await timedTap(page, target, 'secondTap');
 

@@ -8,6 +8,8 @@ interface Frame {
   pictures: boolean;
   offset: number;
   phase: string;
+  /** On screen at all: a page built ahead is there, hidden, before it opens. */
+  shown: boolean;
 }
 
 /** From now on, what every animation frame shows of a route's page: its content and its slide. */
@@ -25,6 +27,7 @@ async function recordFrames(page: Page, route: string): Promise<void> {
           pictures: [...section.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
           offset: new DOMMatrixReadOnly(getComputedStyle(section).transform).m41,
           phase: section.dataset.phase ?? '',
+          shown: section.checkVisibility(),
         });
       }
       if (frames.length < 240) requestAnimationFrame(look);
@@ -61,6 +64,34 @@ test('a page opened for the first time slides in with its content and pictures f
   // The first frame is the start of the slide: the page still stands off the right edge.
   expect(frames[0]!.offset).toBeGreaterThan(300);
   expect(frames.every((frame) => frame.content)).toBe(true);
+});
+
+test('the welcome page opens the sign-in page, built while it showed, whole from the first frame and new each time', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pushRoute(page, '/index');
+  await settled(page, '/index');
+  const signIn = page.locator('section[data-route="/login"]');
+  const field = signIn.getByLabel('mobile');
+  for (const visit of [1, 2]) {
+    // There, hidden, before the tap.
+    await expect(signIn).toHaveCount(1);
+    await expect(signIn).toBeHidden();
+    await recordFrames(page, '/login');
+    await page.getByRole('button', { name: 'Login with mobile' }).click();
+    await settled(page, '/login');
+    const frames = (await recordedFrames(page)).filter((frame) => frame.shown);
+    expect(frames[0], `visit ${visit}`).toMatchObject({ content: true, pictures: true, phase: 'entering' });
+    expect(frames[0]!.offset).toBeGreaterThan(300);
+    // What the page starts on showing starts now: the field takes the focus, and it is empty.
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+    await page.keyboard.type('98765');
+    await expect(field).toHaveValue('98765');
+    await signIn.getByRole('button', { name: 'back' }).click();
+    await expect(signIn.and(page.locator('[data-phase="leaving"]'))).toHaveCount(0);
+  }
 });
 
 test('a page whose code is still on its way opens once it has arrived, whole', async ({ page }) => {

@@ -233,6 +233,54 @@ describe('a page built ahead', () => {
     expect(container.isRegistered(Object)).toBe(false);
   });
 
+  describe('by the page on top, for the page it opens', () => {
+    // Outside a browser, the paint and then the idle moment are one timer each.
+    const idle = async () => {
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(1);
+    };
+    const welcome = async () => {
+      void navigator.toNamed('/index');
+      const id = navigator.current!.id;
+      return { id, stop: navigator.buildAheadWhileOnTop(id, '/login') };
+    };
+
+    it('is built while that page is on top, and again each time it comes back to the top', async () => {
+      await welcome();
+      await idle();
+      const first = navigator.ahead.value!;
+      expect(first.name).toBe('/login');
+      void navigator.toNamed('/login');
+      expect(navigator.current?.id).toBe(first.id);
+      await idle();
+      expect(navigator.ahead.value).toBeUndefined();
+      navigator.back();
+      await idle();
+      expect(navigator.ahead.value?.name).toBe('/login');
+      expect(navigator.ahead.value?.id).not.toBe(first.id);
+    });
+
+    it('is not built once another page is on top', async () => {
+      await welcome();
+      void navigator.toNamed('/setting');
+      await idle();
+      expect(navigator.ahead.value).toBeUndefined();
+    });
+
+    it('is dropped, its controllers released, by the stop, and not built again', async () => {
+      const { stop } = await welcome();
+      await idle();
+      container.put(Object, navigator.ahead.value!.id, () => ({}));
+      stop();
+      expect(navigator.ahead.value).toBeUndefined();
+      expect(container.isRegistered(Object)).toBe(false);
+      void navigator.toNamed('/setting');
+      navigator.back();
+      await idle();
+      expect(navigator.ahead.value).toBeUndefined();
+    });
+  });
+
   it('is not built when its page opened while its code was loading', async () => {
     let loaded: () => void = () => {};
     const code = new Promise<void>((resolve) => (loaded = resolve));

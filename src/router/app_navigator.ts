@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { GlobalMiddleware } from './global_middleware';
 import { logicContainer, type LogicContainer } from './logic_container';
-import { markActivity } from '../util/when_idle';
+import { markActivity, whenIdle } from '../util/when_idle';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 export type EntryPhase = 'entering' | 'active' | 'leaving';
@@ -148,6 +148,36 @@ export class AppNavigator {
           phase: 'entering',
         });
       });
+  }
+
+  /**
+   * While page `id` is the top entry, the page it most likely opens next is built ahead over it
+   * once the thread is idle, and again each time the page comes back to the top. Returns the stop,
+   * which also drops the page built if it has not opened.
+   */
+  buildAheadWhileOnTop(id: string, name: string): () => void {
+    let stopped = false;
+    let asked = false;
+    const subscription = this.entries.subscribe(() => {
+      if (this.current?.id !== id) {
+        asked = false;
+        return;
+      }
+      if (asked) return;
+      asked = true;
+      whenIdle(() => {
+        if (!stopped && this.current?.id === id) this.buildAhead(name);
+      });
+    });
+    return () => {
+      stopped = true;
+      subscription.unsubscribe();
+      if (this.aheadName === name) this.aheadName = undefined;
+      const ahead = this.ahead.value;
+      if (ahead?.name !== name) return;
+      this.container.release(ahead.id);
+      this.ahead.next(undefined);
+    };
   }
 
   /**

@@ -3,6 +3,7 @@ import { u } from '../../components/screen/screen_util';
 import { FontUtil } from '../../components/text/font_util';
 import { useTr } from '../../lang/translations';
 import { appNavigator } from '../../router/app_navigator';
+import { useRouteEntry } from '../../router/route_context';
 import { RouterManager } from '../../router/router_manager';
 import { assetUrl } from '../../util/asset_url';
 import { IndexEnumType, IndexLogic } from './view_model/index_view_model';
@@ -14,6 +15,10 @@ export const pictures = ['images/index/bg.png', 'images/index/login_profile.png'
 /** The welcome of route "/index": the greeting and the way to sign in with a mobile number. */
 export default function IndexPage() {
   const [logic] = useState(() => new IndexLogic());
+  const entry = useRouteEntry();
+
+  // The sign-in page is what this page opens: it is built, hidden, while this page is on top.
+  useEffect(() => appNavigator.buildAheadWhileOnTop(entry.id, RouterManager.loginPage), [entry.id]);
 
   useEffect(() => {
     const subscription = logic.mainState.actionSubject.subscribe((action) => {
