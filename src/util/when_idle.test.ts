@@ -66,4 +66,16 @@ describe('whenUndisturbed', () => {
     expect(work).toHaveBeenCalledOnce();
     expect(observers).not.toHaveBeenCalled();
   });
+
+  it('is never forced onto a busy thread, where a step of the start runs after a second at the latest', async () => {
+    const { whenIdle, whenUndisturbed } = await freshModule();
+    const asked: (IdleRequestOptions | undefined)[] = [];
+    vi.stubGlobal('requestIdleCallback', (_: () => void, options?: IdleRequestOptions) =>
+      asked.push(options),
+    );
+    whenUndisturbed(() => {});
+    whenIdle(() => {});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual([{}, { timeout: 1000 }]);
+  });
 });

@@ -37,15 +37,21 @@ export function afterNextPaintEffect(work: () => (() => void) | void): () => voi
   };
 }
 
-/** Runs `work` when the thread is free (at the latest a second later); a timer stands in outside a browser. */
-function onIdleThread(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 1000 });
-  else setTimeout(work, 0);
+/** How long a step of the start waits for a free thread at most before it runs anyway. */
+const IDLE_AT_THE_LATEST_MS = 1000;
+
+/**
+ * Runs `work` when the thread is free; given `atTheLatestMs`, then anyway once that much time has
+ * passed. A timer stands in outside a browser.
+ */
+function onIdleThread(work: () => void, atTheLatestMs?: number): void {
+  if (typeof requestIdleCallback !== 'function') setTimeout(work, 0);
+  else requestIdleCallback(() => work(), atTheLatestMs === undefined ? {} : { timeout: atTheLatestMs });
 }
 
 /** Runs `work` once the page is idle: after the next frame has been painted and the thread is free. */
 export function whenIdle(work: () => void): void {
-  afterNextPaint(() => onIdleThread(work));
+  afterNextPaint(() => onIdleThread(work, IDLE_AT_THE_LATEST_MS));
 }
 
 /** How long loading ahead stands back after a tap, a key, or a page opening or closing. */
@@ -63,8 +69,10 @@ export function markActivity(): void {
  * Runs work done ahead of need (code and pictures for later pages) when the thread is idle and
  * the user is not waiting on it: each piece is short, but one that starts just as a tap lands or a
  * page slides in delays that frame, so none starts until a moment after the last tap, key or move.
- * It waits for no frame of its own (a chain of such work would otherwise draw one per piece); a
- * chain starts once the first screen has been painted.
+ * Nor is a piece ever forced onto a busy thread: it waits for a free moment however long that
+ * takes, since the page it is for still loads what it needs when it opens. It waits for no frame
+ * of its own (a chain of such work would otherwise draw one per piece); a chain starts once the
+ * first screen has been painted.
  */
 export function whenUndisturbed(work: () => void): void {
   if (!listening && typeof addEventListener === 'function') {
