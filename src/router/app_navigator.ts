@@ -157,14 +157,11 @@ export class AppNavigator {
    */
   buildAheadWhileOnTop(id: string, name: string): () => void {
     let stopped = false;
-    let asked = false;
+    let onTop = false;
     const subscription = this.entries.subscribe(() => {
-      if (this.current?.id !== id) {
-        asked = false;
-        return;
-      }
-      if (asked) return;
-      asked = true;
+      const cameToTop = this.current?.id === id && !onTop;
+      onTop = this.current?.id === id;
+      if (!cameToTop) return;
       whenIdle(() => {
         if (!stopped && this.current?.id === id) this.buildAhead(name);
       });

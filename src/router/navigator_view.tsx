@@ -34,7 +34,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   // Only the page the app starts on is there without a slide; a page that becomes the bottom one
   // later (under a cleared stack) keeps its slide to the end.
   const [stillId] = useState(() => entries.find((entry) => entry.kind === 'page')?.id);
-  const topPageIndex = entries.findLastIndex((entry) => entry.kind === 'page' && entry.phase !== 'leaving');
+  const topPageIndex = entries.findLastIndex(isLivePage);
   const lowestSeen = lowestSeenPage(entries, topPageIndex);
   useEffect(() => clearCaretOnMove(navigator), [navigator]);
   // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
@@ -66,6 +66,11 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
   );
 }
 
+/** A page that is open and not on its way out: the top one of these is the page on top. */
+function isLivePage(entry: RouteEntry): boolean {
+  return entry.kind === 'page' && entry.phase !== 'leaving';
+}
+
 /**
  * A tap leaves a caret where it landed. Once that page is covered (inert), the browser searches
  * the whole document for a place for the caret in every frame, the slide's included; the caret
@@ -75,7 +80,7 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
 function clearCaretOnMove(navigator: AppNavigator): () => void {
   let top: string | undefined;
   const subscription = navigator.entries.subscribe((entries) => {
-    const id = entries.findLast((entry) => entry.kind === 'page' && entry.phase !== 'leaving')?.id;
+    const id = entries.findLast(isLivePage)?.id;
     if (id === top) return;
     top = id;
     const selection = document.getSelection();
