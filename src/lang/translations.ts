@@ -43,11 +43,24 @@ globalLanguageLogic.language.subscribe(() => {
   if (i18n.language !== locale) void i18n.changeLanguage(locale);
 });
 
+/**
+ * The texts looked up so far, by locale. The tables do not change while the app runs, so a key's
+ * text is looked up once per locale: views read their texts on every redraw.
+ */
+const textsRead: Record<LanguageLocale, Map<TranslationKey, string>> = { en_US: new Map(), zh_CN: new Map() };
+
 /** The text of a key in the current language. */
 export function tr(key: TranslationKey): string {
-  // The locale is passed on every lookup, so a text read during the language change already
+  // The locale is taken on every lookup, so a text read during the language change already
   // comes from the new table, whichever subscriber hears of the change first.
-  return i18n.t(key, { lng: globalLanguageLogic.getLanguageLocale() });
+  const locale = globalLanguageLogic.getLanguageLocale();
+  const texts = textsRead[locale];
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = i18n.t(key, { lng: locale });
+    texts.set(key, text);
+  }
+  return text;
 }
 
 /** `tr` for views: the calling component renders again when the language changes. */

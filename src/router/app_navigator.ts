@@ -238,14 +238,16 @@ export class AppNavigator {
     const replaced = opening.replacing?.() ?? [];
     // The replaced routes' controllers go first, so the new page registers fresh ones.
     for (const entry of replaced) this.container.release(entry.id);
-    const id = kind === 'page' ? this.takeAhead(opening) : `${kind}#${this.nextId++}`;
+    const built = kind === 'page' ? this.takeAhead(opening) : undefined;
+    const id = built?.id ?? `${kind}#${this.nextId++}`;
     if (kind === 'page') {
       markActivity();
       handle.middleware = this.middlewareFor(name);
       handle.middleware.onPageCalled(name);
     }
     this.handles.set(id, handle);
-    const entry: RouteEntry = {
+    // The page built ahead keeps its entry: what it was built from is unchanged, so it is only shown.
+    const entry: RouteEntry = built ?? {
       id,
       name,
       kind,
@@ -262,15 +264,15 @@ export class AppNavigator {
     setTimeout(() => this.setPhase([id], 'active'), kind === 'page' ? SETTLE_FALLBACK_MS : 0);
   }
 
-  /** The id of the page built ahead when the opening is that page; else a new id. */
-  private takeAhead({ name, options }: Opening): string {
+  /** The page built ahead when the opening is that page; else none (and one built is dropped). */
+  private takeAhead({ name, options }: Opening): RouteEntry | undefined {
     const ahead = this.ahead.value;
     const plain = options.parameters === undefined && options.argument === undefined;
     this.aheadName = undefined;
-    if (!ahead) return `page#${this.nextId++}`;
-    if (ahead.name === name && plain) return ahead.id;
+    if (!ahead) return undefined;
+    if (ahead.name === name && plain) return ahead;
     this.container.release(ahead.id);
-    return `page#${this.nextId++}`;
+    return undefined;
   }
 
   /** Entries leave the live stack now and are disposed after `afterMs`. */

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { LogicContainer } from './logic_container';
 import { NavigatorView } from './navigator_view';
+import { useRouteEntry } from './route_context';
 
 afterEach(cleanup);
 
@@ -11,7 +12,9 @@ describe('a page built ahead', () => {
   it('is built hidden with its effects held back, and shown as built when it opens', async () => {
     let builds = 0;
     let starts = 0;
+    let renders = 0;
     const Page = () => {
+      if (useRouteEntry().name === '/home') renders++;
       const [build] = useState(() => ++builds);
       useEffect(() => void starts++, []);
       return <p data-testid="built">{`build ${build}`}</p>;
@@ -27,9 +30,12 @@ describe('a page built ahead', () => {
     const section = screen.getByText('build 2').closest('section')!;
     expect(section).toHaveAttribute('data-route', '/home');
     expect(section).not.toBeVisible();
+    const rendersBuilt = renders;
 
     await act(async () => void navigator.offAllNamed('/home'));
     expect(builds).toBe(2);
+    // Opening it only shows it: the page is not drawn again.
+    expect(renders).toBe(rendersBuilt);
     expect(starts).toBe(2);
     expect(screen.getByText('build 2').closest('section')).toBe(section);
     expect(section).toBeVisible();

@@ -2,9 +2,26 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OnScreen } from '../router/on_screen';
 import { ObservableValue } from './observable_value';
-import { useObservableOnScreen } from './use_observable';
+import { useObservable, useObservableOnScreen } from './use_observable';
 
 afterEach(cleanup);
+
+describe('useObservable with a selection', () => {
+  it('rebuilds the view when what it selects changes, not on every change of the value', () => {
+    const count = new ObservableValue(1);
+    let builds = 0;
+    const Parity = () => {
+      builds++;
+      return <p>{useObservable(count, (value) => (value % 2 === 0 ? 'even' : 'odd'))}</p>;
+    };
+    render(<Parity />);
+    act(() => void (count.value = 3));
+    expect(builds).toBe(1);
+    act(() => void (count.value = 4));
+    expect(screen.getByText('even')).toBeInTheDocument();
+    expect(builds).toBe(2);
+  });
+});
 
 describe('useObservableOnScreen', () => {
   it('holds what it showed while out of sight, unbuilt, and catches up when seen again', () => {

@@ -12,10 +12,15 @@ function subscribeTo<T>(source: Readable<T>, onChange: () => void): () => void {
   return () => subscription.unsubscribe();
 }
 
-/** The one way views read observables: the view rebuilds when the value changes. */
-export function useObservable<T>(source: Readable<T>): T {
+/**
+ * The one way views read observables: the view rebuilds when the value changes. Given `select`,
+ * it reads what `select` makes of the value and rebuilds only when that changes.
+ */
+export function useObservable<T>(source: Readable<T>): T;
+export function useObservable<T, S>(source: Readable<T>, select: (value: T) => S): S;
+export function useObservable<T, S>(source: Readable<T>, select?: (value: T) => S): T | S {
   const subscribe = useCallback((onChange: () => void) => subscribeTo(source, onChange), [source]);
-  return useSyncExternalStore(subscribe, () => source.value);
+  return useSyncExternalStore(subscribe, () => (select ? select(source.value) : source.value));
 }
 
 /**

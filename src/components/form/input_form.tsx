@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { RouteContext } from '../../router/route_context';
 import { u } from '../screen/screen_util';
 import { FontUtil } from '../text/font_util';
 import './input_form.css';
@@ -46,12 +47,22 @@ export function InputFormSubTitle({ children, testId, whiteSpace }: InputFormTex
   );
 }
 
-/** The grey row of the form's field; the field takes the focus a moment after the page opens. */
+/**
+ * The grey row of the form's field; the field takes the focus a moment after the page opens,
+ * unless the page is closing by then (the keyboard would rise over the page it goes back to).
+ */
 export function InputFormRow({ children }: { children: ReactNode }) {
   const row = useRef<HTMLDivElement>(null);
+  const closing = useContext(RouteContext)?.phase === 'leaving';
+  const leaving = useRef(closing);
+  useEffect(() => {
+    leaving.current = closing;
+  }, [closing]);
 
   useEffect(() => {
-    const timer = setTimeout(() => row.current?.querySelector('input')?.focus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (!leaving.current) row.current?.querySelector('input')?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -30,9 +30,9 @@ interface CustomScaffoldProps {
  * open, the optional action and bottom, and the white page.
  */
 export function CustomScaffold({ title, action, bottom, children }: CustomScaffoldProps) {
-  // The open route names change with the navigator's entries; reading them here re-renders the bar.
-  useObservable(appNavigator.entries);
-  const canGoBack = routerNameList.length >= 2;
+  // The open route names change with the navigator's entries; the bar is drawn again only when
+  // the back arrow comes or goes, not on every opening, closing or settling of a page.
+  const canGoBack = useObservable(appNavigator.entries, () => routerNameList.length >= 2);
   return (
     <div className="custom-scaffold" data-testid="custom-scaffold">
       <header className="custom-scaffold__bar">

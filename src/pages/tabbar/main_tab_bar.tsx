@@ -43,8 +43,10 @@ export default function MainTabBar() {
   const onTap = (index: number) => {
     setCurrentIndex(index);
     afterNextPaint(() => setSettledIndex(index));
-    // Any text field loses its focus, so the soft keyboard closes.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // A text field loses its focus, so the soft keyboard closes. The tab's own button keeps it:
+    // taking it away would cost the switch's frame a focus change for nothing.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
   };
 
   return (
