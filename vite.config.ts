@@ -32,7 +32,14 @@ export default defineConfig(({ command, mode }) => {
     plugins: [react(), contentPolicyPlugin(env, command === 'serve')],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // A page's chunk fetches the chunks it imports itself. Links added ahead for them cost the
+      // main thread more than the files' round trip from the app's own assets saves, and pages
+      // load their code ahead of the tap anyway. The first screen's links stay in index.html.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
