@@ -38,7 +38,9 @@ export default defineConfig(({ command, mode }) => {
       // A page's chunk fetches the chunks it imports itself. Links added ahead for them cost the
       // main thread more than the files' round trip from the app's own assets saves, and pages
       // load their code ahead of the tap anyway. The first screen's links stay in index.html.
-      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
     },
     test: {
       environment: 'jsdom',
