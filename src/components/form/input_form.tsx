@@ -54,17 +54,13 @@ export function InputFormSubTitle({ children, testId, whiteSpace }: InputFormTex
 export function InputFormRow({ children }: { children: ReactNode }) {
   const row = useRef<HTMLDivElement>(null);
   const closing = useContext(RouteContext)?.phase === 'leaving';
-  const leaving = useRef(closing);
-  useEffect(() => {
-    leaving.current = closing;
-  }, [closing]);
 
+  // A page starting to leave cancels the focus still to come.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      if (!leaving.current) row.current?.querySelector('input')?.focus();
-    }, FOCUS_DELAY_MS);
+    if (closing) return;
+    const timer = setTimeout(() => row.current?.querySelector('input')?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [closing]);
 
   return (
     <div
