@@ -20,6 +20,7 @@ const OUT_DIR = `dist-standin-${APP_PORT}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
