@@ -42,6 +42,7 @@ for (const [name, port] of [
 
 const children = [];
 let stopping = false;
+let signInLine;
 
 function run(args, name, env) {
   // Each server leads a process group of its own, so stopping it also stops what it started.
@@ -57,7 +58,14 @@ function run(args, name, env) {
       .filter(Boolean)
       .map((line) => `[${name}] ${line}`)
       .join('\n');
-  child.stdout.on('data', (data) => console.log(prefix(data)));
+  child.stdout.on('data', (data) => {
+    // The stand-in names its sign-in; it is repeated beside the address once both servers answer.
+    signInLine ??= data
+      .toString()
+      .split('\n')
+      .find((line) => line.startsWith('Sign in with '));
+    console.log(prefix(data));
+  });
   child.stderr.on('data', (data) => console.error(prefix(data)));
   child.on('exit', (code, signal) => {
     if (!stopping) console.log(`[${name}] stopped (${signal ?? `exit code ${code}`})`);
@@ -113,12 +121,24 @@ run(
   { VITE_API_ORIGIN: `http://${HOST}:${platformPort}` },
 );
 
-setTimeout(() => {
-  if (stopping) return;
-  console.log(
-    `\nOpen http://${HOST}:${appPort} in a phone-sized window (375 x 667, device toolbar in Chromium).`,
-  );
-  console.log(
-    `The stand-in platform server answers on http://${HOST}:${platformPort}. Press Ctrl+C to stop.\n`,
-  );
-}, 1500);
+/** Whether something answers HTTP at the address. */
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Ready when both servers answer, however long the first start of either takes.
+const platformUrl = `http://${HOST}:${platformPort}`;
+const appUrl = `http://${HOST}:${appPort}`;
+while (!stopping && !((await answers(`${platformUrl}/__standin/health`)) && (await answers(appUrl)))) {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
+if (!stopping) {
+  console.log(`\nReady. Open ${appUrl} in a phone-sized window (375 x 667, device toolbar in Chromium).`);
+  if (signInLine) console.log(signInLine);
+  console.log(`The stand-in platform server answers on ${platformUrl}. Press Ctrl+C to stop.\n`);
+}

@@ -77,6 +77,13 @@ describe('npm start', () => {
     const platform = `http://127.0.0.1:${platformPort}/__standin/health`;
     const app = `http://127.0.0.1:${appPort}/`;
     await until(async () => (await answers(platform)) && (await answers(app)), 20_000);
+    // The ready line follows both servers answering and names how to sign in to the stand-in.
+    await until(async () => dev?.output().includes('Ready.') ?? false, 5_000);
+    expect(dev.output()).toContain(`Ready. Open http://127.0.0.1:${appPort} `);
+    expect(dev.output()).toContain(
+      'Sign in with mobile 9876543210, SMS code 123456, transaction password 112233',
+    );
+    expect(dev.output()).not.toContain('[platform] [platform]');
 
     dev.child.kill('SIGTERM');
     expect(await dev.exited).toBe(0);

@@ -1,3 +1,4 @@
+import { SEED_SUPPLIER, SMS_CODE } from './seed';
 import { startPlatformServer } from './server';
 import { settings } from './settings';
 
@@ -5,6 +6,9 @@ import { settings } from './settings';
 async function main(): Promise<void> {
   const server = await startPlatformServer({ port: settings().port });
   console.log(`Stand-in platform listening on ${server.url} (appId ${settings().appId})`);
+  console.log(
+    `Sign in with mobile ${SEED_SUPPLIER.mobile}, SMS code ${SMS_CODE}, transaction password ${SEED_SUPPLIER.tradePassword}`,
+  );
 
   let closing = false;
   const stop = (signal: NodeJS.Signals): void => {

@@ -380,7 +380,7 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
   const timers = new Set<NodeJS.Timeout>();
 
   const say = (line: string): void => {
-    if (!options.quiet) console.log(`[platform] ${line}`);
+    if (!options.quiet) console.log(line);
   };
 
   const sleep = (ms: number): Promise<void> =>
