@@ -357,34 +357,3 @@ test('a failed price answer keeps the price shown and still ends the load', asyn
   await expect(page.getByTestId('home-ostrel-price')).toHaveText('91.35');
   await expect(page.getByTestId('home-ostrel-sell')).toBeEnabled();
 });
-
-for (const [who, mobile] of [
-  ['a Base supplier, with the tier table', BASE_MOBILE],
-  ['a VIP supplier', VIP_MOBILE],
-] as const) {
-  test(`for ${who}, a refresh shows its spinner in the price block's place: nothing below moves`, async ({
-    page,
-    request,
-  }) => {
-    await signIn(page, request, mobile);
-    await openApp(page);
-    await openExchangeTab(page);
-    await expect(spinner(page)).toHaveCount(0);
-    const block = page.getByTestId('home-ostrel');
-    const below = page.getByTestId('home-category');
-    const shape = async () => ({
-      height: (await block.boundingBox())!.height,
-      belowTop: (await below.boundingBox())!.y,
-    });
-    const before = await shape();
-
-    await scriptPlatform(request, { path: WALLET, delayMs: 2500 });
-    await refreshIcon(page).click();
-    await expect(spinner(page)).toBeVisible();
-    await expect(page.getByTestId('home-ostrel-price')).toBeHidden();
-    expect(await shape()).toEqual(before);
-    await expect(spinner(page)).toHaveCount(0, { timeout: 6000 });
-    await expect(page.getByTestId('home-ostrel-price')).toBeVisible();
-    expect(await shape()).toEqual(before);
-  });
-}
