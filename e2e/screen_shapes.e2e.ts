@@ -95,13 +95,13 @@ for (const [who, mobile] of [
 
 const exchangePage = (page: Page) => routeOf(page, '/exchange/index');
 
-async function openExchange(page: Page, mobile: string, gate: 'sell' | 'withdraw'): Promise<Locator> {
+async function openExchange(page: Page, gate: 'sell' | 'withdraw'): Promise<Locator> {
   const home = await openExchangeTab(page);
   if (gate === 'sell') await home.getByTestId('home-ostrel-sell').click();
   else await home.getByTestId('home-category').getByRole('button', { name: 'Withdraw', exact: true }).click();
   const exchange = exchangePage(page);
+  await expect(exchange).toHaveAttribute('data-phase', 'active');
   await expect(exchange.getByTestId('payee-body')).not.toHaveAttribute('data-state', 'loading');
-  void mobile;
   return exchange;
 }
 
@@ -111,7 +111,7 @@ test('selling without a payee: the add box and the tier table keep off their car
 }) => {
   await signIn(page, request, BASE_MOBILE);
   await openApp(page);
-  const exchange = await openExchange(page, BASE_MOBILE, 'sell');
+  const exchange = await openExchange(page, 'sell');
   const payee = exchange.getByTestId('payee-panel');
   const amount = exchange.getByTestId('amount-block');
   await expect(payee.getByRole('button', { name: 'Add bank account' })).toBeVisible();
@@ -130,7 +130,7 @@ test('selling to a payee and withdrawing: the last lines keep off the edges, and
 }) => {
   await signIn(page, request, VIP_MOBILE);
   await openApp(page);
-  let exchange = await openExchange(page, VIP_MOBILE, 'sell');
+  let exchange = await openExchange(page, 'sell');
   let payee = exchange.getByTestId('payee-panel');
   await expect(payee.getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
   expect(await paddingBelow(payee, payee.getByText('Payee Name'))).toBeGreaterThanOrEqual(14);
@@ -140,7 +140,7 @@ test('selling to a payee and withdrawing: the last lines keep off the edges, and
   await exchange.getByRole('button', { name: 'back' }).click();
   await expect(exchange).not.toBeAttached();
 
-  exchange = await openExchange(page, VIP_MOBILE, 'withdraw');
+  exchange = await openExchange(page, 'withdraw');
   payee = exchange.getByTestId('payee-panel');
   const amount = exchange.getByTestId('amount-block');
   const confirm = exchange.getByRole('button', { name: 'Confirm' });
@@ -178,7 +178,7 @@ test('the referrals scroll up over the header picture, under the title bar', asy
   const referrals = routeOf(page, '/referrals');
   const first = referrals.getByTestId('referrals-row').first();
   await expect(first).toBeVisible();
-  await page.waitForTimeout(350);
+  await expect(referrals).toHaveAttribute('data-phase', 'active');
   expect((await boxOf(first)).y).toBeCloseTo(144, 0);
   const hit = (y: number) =>
     page.evaluate(
@@ -201,9 +201,11 @@ test('binding a TRC20 address shows all of it, and Commit lines up with the card
 }) => {
   await signIn(page, request, BASE_MOBILE);
   await openApp(page);
-  const exchange = await openExchange(page, BASE_MOBILE, 'withdraw');
+  const exchange = await openExchange(page, 'withdraw');
   await exchange.getByRole('button', { name: 'Add wallet address' }).click();
   const bind = routeOf(page, '/exchange/bind/bankCard');
+  // Measured once its slide has ended.
+  await expect(bind).toHaveAttribute('data-phase', 'active');
   const field = bind.getByLabel('Wallet address');
   await field.fill('TTBUjpQmp3RsEwLHPCuALMJaAgN3bGaWyU');
   await expect(field).toHaveValue('TTBUjpQmp3RsEwLHPCuALMJaAgN3bGaWyU');
@@ -234,7 +236,16 @@ for (const [language, locale] of [
       await home.getByTestId('home-ostrel-table').getByRole('button').click();
       const sheet = page.getByTestId('tiered-sheet');
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(600);
+      // Measured once it has come up all the way.
+      let lastTop = -1;
+      await expect
+        .poll(async () => {
+          const top = (await boxOf(sheet)).y;
+          const still = top === lastTop;
+          lastTop = top;
+          return still;
+        })
+        .toBe(true);
       const [steps] = await drawnBoxes(sheet.locator('img.tiered-sheet__bg'), 'path');
       const lines = (
         await Promise.all(
