@@ -273,8 +273,9 @@ test('withdraws USDT, switches to ZORV and withdraws it to the bound TRC20 addre
   await exchange.getByRole('button', { name: 'banner' }).click();
   await expect.poll(() => openedLinks(page)).toEqual(['https://www.velmora-pro.com/']);
 
+  // Nothing to receive: the line stays, blank, so Confirm does not move.
   await amountField(page).fill('1');
-  await expect(exchange.getByTestId('receive-line')).not.toBeAttached();
+  await expect(exchange.getByTestId('receive-line')).toHaveText('\u00a0');
   await amountField(page).fill('10.50');
   await expect(exchange.getByTestId('receive-line')).toHaveText('You will receive 9.5 USDT');
 

@@ -59,7 +59,7 @@ export interface TestHooks {
   showCloseExchange(message: string): void;
 }
 
-/** Opens a route through the test hooks, for journeys no screen leads to yet. */
+/** Opens a route through the test hooks, where a journey need not tap its way to it. */
 export async function pushRoute(
   page: Page,
   name: string,

@@ -12,8 +12,9 @@ import { AdjustUtil } from './util/adjust_util';
 import { UpdateUtil } from './util/update_util';
 
 /**
- * Handles the end-to-end tests reach the app by, in the stand-in build only: journeys that no
- * screen leads to yet go through them.
+ * Handles the end-to-end tests reach the app by, in the stand-in build only: the navigator, and
+ * what a journey cannot bring about by tapping (a toast, a dialog, the version check and the
+ * browser's stand-ins of the phone's downloader, installer and settings).
  */
 export function installTestHooks(): void {
   (window as unknown as { __brimsal: unknown }).__brimsal = {

@@ -64,6 +64,24 @@ describe('the list of open route names', () => {
   });
 });
 
+describe('a name that is not a route', () => {
+  it.each([
+    ['a push', (name: string) => navigator.toNamed(name)],
+    ['a replacement', (name: string) => navigator.offNamed(name)],
+    ['a clear-and-go', (name: string) => navigator.offAllNamed(name)],
+  ])('opens nothing by %s: the stack and the names stay as they were', async (_, open) => {
+    const routes = new Map([['/home', new GlobalMiddleware(names)]]);
+    navigator = new AppNavigator((name) => routes.get(name), container);
+    navigator.toNamed('/home');
+    vi.advanceTimersByTime(SETTLE_FALLBACK_MS);
+    const before = navigator.entries.value;
+    await expect(open('/nowhere')).resolves.toBeUndefined();
+    vi.advanceTimersByTime(SETTLE_FALLBACK_MS);
+    expect(navigator.entries.value).toBe(before);
+    expect(names).toEqual(['/home']);
+  });
+});
+
 describe('controllers and closing', () => {
   class PageLogic {}
 

@@ -46,6 +46,9 @@ export const TRANSITION_MS = 300;
  */
 export const SETTLE_FALLBACK_MS = 3 * TRANSITION_MS;
 
+/** The middleware of a route name; undefined for a name that is not a route. */
+export type MiddlewareLookup = (name: string) => GlobalMiddleware | undefined;
+
 /** Loads a route's code before the route opens; undefined when there is nothing to wait for. */
 export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
 
@@ -80,13 +83,13 @@ export class AppNavigator {
   private aheadName: string | undefined;
 
   constructor(
-    private middlewareFor: (name: string) => GlobalMiddleware = () => new GlobalMiddleware(),
+    private middlewareFor: MiddlewareLookup = () => new GlobalMiddleware(),
     private readonly container: LogicContainer = logicContainer,
     private prepare: RoutePreparer = () => undefined,
   ) {}
 
   /** Start-up hands over the route table's middlewares, one per route name. */
-  useMiddlewares(middlewareFor: (name: string) => GlobalMiddleware): void {
+  useMiddlewares(middlewareFor: MiddlewareLookup): void {
     this.middlewareFor = middlewareFor;
   }
 
@@ -211,6 +214,8 @@ export class AppNavigator {
   }
 
   private open(opening: Opening): Promise<unknown> {
+    // A name that is not a route has no page: nothing opens, nothing is replaced or cleared.
+    if (opening.kind === 'page' && !this.middlewareFor(opening.name)) return Promise.resolve(undefined);
     let settle: (result: unknown) => void = () => {};
     const closed = new Promise<unknown>((resolve) => {
       settle = resolve;
@@ -243,7 +248,7 @@ export class AppNavigator {
     if (kind === 'page') {
       markActivity();
       handle.middleware = this.middlewareFor(name);
-      handle.middleware.onPageCalled(name);
+      handle.middleware?.onPageCalled(name);
     }
     this.handles.set(id, handle);
     // The page built ahead keeps its entry: what it was built from is unchanged, so it is only shown.

@@ -15,4 +15,9 @@ describe('the route table', () => {
     expect(table.middlewareFor('/exchange/detail')).not.toBe(table.middlewareFor('/home'));
     expect(table.pageFor('/')).toBe(table.pageFor('/home'));
   });
+
+  it('has no middleware for a name outside it, so the navigator opens nothing for it', () => {
+    const table = new RouteTable(PageManager.getPages());
+    expect(table.middlewareFor('/exchange/unknown')).toBeUndefined();
+  });
 });

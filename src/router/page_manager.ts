@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import LaunchPage from '../pages/login/launch/launch_page';
-import { RoutePlaceholderPage } from '../pages/placeholder/route_placeholder_page';
 import { whenIdle, whenUndisturbed } from '../util/when_idle';
 import { GlobalMiddleware } from './global_middleware';
 import { isLazyPage, lazyPage } from './lazy_page';
@@ -57,6 +56,9 @@ const pages: ReadonlyArray<readonly [string, ComponentType]> = [
   ],
 ];
 
+// The navigator opens no name outside the table, so no page ever shows this.
+const NoPage: ComponentType = () => null;
+
 /** The route table: 23 names, each with its page and a middleware of its own. */
 export const PageManager = {
   getPages(): PageRoute[] {
@@ -64,7 +66,7 @@ export const PageManager = {
   },
 };
 
-/** Looks pages and middlewares up by name; a name not in the table opens nothing of its own. */
+/** Looks pages and middlewares up by name; a name not in the table is no route and opens nothing. */
 export class RouteTable {
   private readonly byName: Map<string, PageRoute>;
 
@@ -72,10 +74,9 @@ export class RouteTable {
     this.byName = new Map(routes.map((route) => [route.name, route]));
   }
 
-  pageFor = (name: string): ComponentType => this.byName.get(name)?.page ?? RoutePlaceholderPage;
+  pageFor = (name: string): ComponentType => this.byName.get(name)?.page ?? NoPage;
 
-  middlewareFor = (name: string): GlobalMiddleware =>
-    this.byName.get(name)?.middleware ?? new GlobalMiddleware();
+  middlewareFor = (name: string): GlobalMiddleware | undefined => this.byName.get(name)?.middleware;
 
   /** Loads a route's code; undefined when there is nothing to wait for. */
   prepare = (name: string): Promise<unknown> | undefined => {

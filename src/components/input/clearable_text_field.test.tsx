@@ -61,6 +61,28 @@ describe('ClearableTextField', () => {
     expect(field()).toHaveAttribute('enterkeyhint', 'done');
   });
 
+  describe('shown wrapped', () => {
+    const address = 'TTBUjpQmp3RsEwLHPCuALMJaAgN3bGaWyU';
+
+    it('is a text area of one row that keeps the filter, the done key and the clear button', () => {
+      const changes: string[] = [];
+      render(<Field wrap filter={{ maxLength: 40 }} changes={changes} clearWhileEditing />);
+      expect(field().tagName).toBe('TEXTAREA');
+      expect(field()).toHaveAttribute('rows', '1');
+      field().focus();
+      // A paste with the line break a copied address often carries: the break goes, as in one line.
+      fireEvent.change(field(), { target: { value: `${address}\r\n` } });
+      expect(field().value).toBe(address);
+      fireEvent.change(field(), { target: { value: `${address}${address}` } });
+      expect(field().value).toBe(`${address}TTBUjp`);
+      expect(clear()).not.toBeNull();
+      // Done closes the keyboard and starts no new line.
+      expect(fireEvent.keyDown(field(), { key: 'Enter' })).toBe(false);
+      expect(field()).not.toHaveFocus();
+      expect(changes).toEqual([address, `${address}TTBUjp`]);
+    });
+  });
+
   it.each([
     ['icon', 28, true],
     ['disc', 18, false],

@@ -24,7 +24,7 @@ export interface ClearableTextFieldProps extends FilteredTextInputProps {
 }
 
 /**
- * One line of text with the done key, filling the rest of its row, and a clear button after it
+ * One line of text (shown wrapped when `wrap` is set) with the done key, filling the rest of its row, and a clear button after it
  * while it holds text. Clearing keeps the focus, so the keyboard stays up for the new text.
  */
 export function ClearableTextField({
@@ -43,7 +43,9 @@ export function ClearableTextField({
   const { value, onChangeText } = inputProps;
   const showsClear = value !== '' && (!clearWhileEditing || editing);
   return (
-    <div className="clearable-text-field">
+    <div
+      className={inputProps.wrap ? 'clearable-text-field clearable-text-field--wrap' : 'clearable-text-field'}
+    >
       <KeyboardTextfieldWidget>
         <FilteredTextInput
           enterKeyHint="done"
@@ -63,8 +65,11 @@ export function ClearableTextField({
             onBlur?.(event);
           }}
           onKeyDown={(event) => {
-            // Done only closes the keyboard.
-            if (event.key === 'Enter') event.currentTarget.blur();
+            // Done only closes the keyboard; it never starts a new line.
+            if (event.key === 'Enter') {
+              if (inputProps.wrap) event.preventDefault();
+              event.currentTarget.blur();
+            }
             onKeyDown?.(event);
           }}
         />

@@ -108,18 +108,41 @@ function CountdownLine({ logic }: { logic: HomeLogic }) {
 function PriceBlock({ logic, onTiered }: { logic: HomeLogic; onTiered: () => void }) {
   const price = useObservable(logic.netWorkState.exchangePrice);
   const stamp = useObservable(logic.mainState.refreshStamp);
-  if (price.referencePrice < 0 || stamp.includes('true')) {
-    return (
-      <div className="home-ostrel__waiting" data-testid="home-ostrel-spinner">
-        <ActivityIndicator size={24} />
+  if (price.referencePrice < 0) return <PriceSpinner />;
+  // A refresh keeps the last price's place under its spinner, so what is below stays where it is.
+  const loading = stamp.includes('true');
+  return (
+    <div className="home-ostrel__price-holder">
+      <div
+        className="home-ostrel__price"
+        data-held={loading || undefined}
+        aria-hidden={loading || undefined}
+        inert={loading || undefined}
+      >
+        <PriceContent price={price} onTiered={onTiered} />
       </div>
-    );
-  }
+      {loading ? <PriceSpinner over /> : null}
+    </div>
+  );
+}
+
+function PriceSpinner({ over = false }: { over?: boolean }) {
+  return (
+    <div
+      className={over ? 'home-ostrel__waiting home-ostrel__waiting--over' : 'home-ostrel__waiting'}
+      data-testid="home-ostrel-spinner"
+    >
+      <ActivityIndicator size={24} />
+    </div>
+  );
+}
+
+function PriceContent({ price, onTiered }: { price: ExchangePriceModel; onTiered: () => void }) {
   const isVip = UserShareInstance.instance.user.isVip;
   const reference = referencePriceText(price);
   const hasTiers = price.generalExtraPriceConfig.length > 0;
   return (
-    <div className="home-ostrel__price">
+    <>
       <div className="home-ostrel__big">
         <span data-testid="home-ostrel-price" style={FontUtil.fontDinaB(45, NEAR_BLACK)}>
           {reference}
@@ -138,7 +161,7 @@ function PriceBlock({ logic, onTiered }: { logic: HomeLogic; onTiered: () => voi
         ) : null}
       </div>
       {!isVip && hasTiers ? <PriceTableWidget price={price} onTiered={onTiered} /> : null}
-    </div>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { backAction } from '../../../components/button/back_action';
 import { IconButton } from '../../../components/button/icon_button';
 import { KZPagedListWidget, useKZPagingFirstLoad } from '../../../components/refresher/kz_paged_list_widget';
@@ -69,11 +69,18 @@ export default function ReferralsPage() {
         style={{ height: u(HEADER_HEIGHT) }}
       />
       {listed ? <div className="referrals-page__panel" style={{ top: panelTop() }} /> : null}
+      {/* Listed, the list takes the whole page and its rows start at the list's top edge, so they
+          scroll up over the header picture and under the title bar. */}
       <div
         ref={contentRef}
         className="referrals-page__content"
         data-page-state={pageState}
-        style={{ top: listed ? listTop() : u(HEADER_HEIGHT) }}
+        data-listed={listed || undefined}
+        style={
+          listed
+            ? ({ top: 0, '--referrals-list-top': listTop() } as CSSProperties)
+            : { top: u(HEADER_HEIGHT) }
+        }
       >
         <KZPagedListWidget paging={viewModel.paging}>
           {(rows) => (

@@ -40,7 +40,10 @@ const LOOKS: Partial<Record<ExchangeBindBankType, InputRowLook>> = {
 /** Stands in for the unnamed kind, which stores nothing. */
 const NOWHERE = new ObservableValue('');
 
-/** One input row of the bind form: its label and a one-line field whose text goes to the form. */
+/**
+ * One input row of the bind form: its label and a one-line field whose text goes to the form. The
+ * wallet address is shown whole, wrapped, so the supplier can check every character of it.
+ */
 export function ExchangeBindBankInputItemWidget({
   type,
   showLine,
@@ -53,10 +56,14 @@ export function ExchangeBindBankInputItemWidget({
   const value = useObservable(logic.valueOf(type) ?? NOWHERE);
   const look = LOOKS[type];
   const label = look === undefined ? '' : 'text' in look.label ? look.label.text : tr(look.label.key);
+  const wrap = type === ExchangeBindBankType.walletAddress;
   return (
     <div
       className="exchange-bind__row"
-      style={{ height: u(56), borderBottom: showLine ? `1px solid ${argb(0xfff0f0f0)}` : undefined }}
+      style={{
+        ...(wrap ? { minHeight: u(56), padding: `${u(12)} 0`, boxSizing: 'border-box' } : { height: u(56) }),
+        borderBottom: showLine ? `1px solid ${argb(0xfff0f0f0)}` : undefined,
+      }}
     >
       <span style={{ ...FontUtil.pingFangM(14, 0xff242424), width: u(96), flex: 'none' }}>{label}</span>
       <ClearableTextField
@@ -67,6 +74,7 @@ export function ExchangeBindBankInputItemWidget({
         onChangeText={(text) => logic.changeValue(type, text)}
         filter={BIND_FIELD_FILTER}
         clearWhileEditing
+        wrap={wrap}
         placeholder={look === undefined ? '' : tr(look.placeholder)}
         placeholderColor={0xffb5b5b5}
         autoComplete="off"

@@ -72,7 +72,8 @@ function CommitPart({ onCommit }: { onCommit: () => void }) {
   };
   const enabled = canCommitBind(exchangeType, inputs);
   return (
-    <div style={{ padding: `${u(32)} ${u(16)} ${u(24)}` }}>
+    // The button and the rule line up with the card above.
+    <div style={{ padding: `${u(32)} ${u(12)} ${u(24)}` }}>
       <ElevatedExtendsButton
         radius={22}
         width={Infinity}

@@ -144,14 +144,16 @@ function RupeeLineWidget({ price, amount }: { price: ExchangePriceModel; amount:
 function CryptoLineWidget({ amount, isZorv }: { amount: string; isZorv: boolean }) {
   const tr = useTr();
   const receive = cryptoWillReceive(amount);
-  if (receive === null) return null;
+  // Blank keeps its place, like the rupee line's, so typing does not move Confirm.
   return (
     <p
       className="exchange-transfer__receive"
       data-testid="receive-line"
       style={FontUtil.pingFangM(14, 0xff1a1a1a)}
     >
-      {`${tr('exchangeWillReceiveTitle')} ${receive} ${isZorv ? 'ZORV' : 'USDT'}`}
+      {receive === null
+        ? '\u00a0'
+        : `${tr('exchangeWillReceiveTitle')} ${receive} ${isZorv ? 'ZORV' : 'USDT'}`}
     </p>
   );
 }
