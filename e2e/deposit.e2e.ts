@@ -7,7 +7,7 @@ import {
   receiveDeposit,
   SEEDED_MOBILE,
 } from './support_deposit';
-import { openedLinks, openExchangeTab, recordLinks, requestsTo } from './support_home';
+import { callPlatform, openedLinks, openExchangeTab, recordLinks, requestsTo } from './support_home';
 
 const TRC_CREATE = '/recharge/token/USDT-TRC20/v2/create';
 const ERC_CREATE = '/recharge/token/USDT-ERC20/v2/create';
@@ -190,6 +190,43 @@ test('the QR code of an order reads back as its bare address, which the copy but
   await orderPage(page).getByRole('button', { name: 'copy address' }).click();
   await expect(toast(page)).toHaveText('copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(OPEN_ORDER_ADDRESS);
+});
+
+test('an order whose address is too long for any QR code opens with its address as text; the app stays whole', async ({
+  page,
+  request,
+}) => {
+  const token = await openAppSignedIn(page, request, SEEDED_MOBILE);
+  // 4,400 upper-case letters and digits: beyond the 4,296 a code of the lowest level holds.
+  const address = 'T9QX7KZ2'.repeat(550);
+  const detailPath = `/recharge/token/v1/info/${OPEN_ORDER}`;
+  const real = await callPlatform(request, detailPath, {}, token);
+  expect(real.code).toBe('00000');
+  const order = { ...real.data, receive: { ...(real.data.receive as object), address }, id: -4242 };
+  // Sent as text: the order's 19-digit id stays exact.
+  const rawBody = JSON.stringify({ code: '00000', msg: 'success', data: order }).replace(
+    '"id":-4242',
+    `"id":${OPEN_ORDER}`,
+  );
+  await scriptPlatform(request, { path: detailPath, rawBody, times: 5 });
+
+  await openDepositPage(page);
+  await openOrderFromHistory(page);
+  await feePrompt(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(orderPage(page).getByTestId('recharge-info-address')).toContainText(address);
+  const qr = orderPage(page).getByTestId('recharge-qr-code');
+  await expect(qr.getByTestId('qr-code-text')).toHaveText(address);
+  await expect(qr.locator('svg')).toHaveCount(0);
+  await expect(orderPage(page).getByTestId('recharge-info-number')).toContainText('RC');
+  await page.screenshot({ path: '.shots/recharge_detail_long_address.png' });
+
+  // Everything beneath is still there, and back leads through it.
+  await expect(page.locator('[role="tablist"]')).toBeAttached();
+  await orderPage(page).getByRole('button', { name: 'back' }).click();
+  await expect(historyRows(page)).toHaveCount(20);
+  await historyPage(page).getByRole('button', { name: 'back' }).click();
+  await depositPage(page).getByRole('button', { name: 'back' }).click();
+  await expect(page.getByRole('tab', { name: 'Exchange', selected: true })).toBeVisible();
 });
 
 test('an order 90.5 s from expiry counts down from 00 : 01 : 30 and is asked for once more at the end', async ({

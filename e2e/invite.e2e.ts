@@ -68,6 +68,40 @@ test('a supplier sees the levels and rates, shares the QR code and copies the wh
   await expect(invite).not.toBeAttached();
 });
 
+test('an invitation link too long for a QR code shows as text in the sheet, and copies whole', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // About 3,000 mixed-case characters: beyond the 2,331 bytes a code of the default level holds.
+  const link = `https://h5.velmora-otc.com/#/register?inviteCode=VM7K2Q&ref=${'aZ3kQ9xW'.repeat(368)}`;
+  await scriptPlatform(request, {
+    path: CODE_PATH,
+    data: { shareUrl: link, inviteCode: 'VM7K2Q', appDownloadUrl: '' },
+    times: 3,
+  });
+  await signIn(page, request, SEEDED_MOBILE);
+  await openApp(page);
+  await openInvite(page);
+  const invite = route(page, INVITE);
+  await invite.getByTestId('invite-button').click();
+  const sheet = page.getByTestId('invite-sheet');
+  await expect(sheet).toBeVisible();
+  const qr = sheet.getByTestId('invite-qr-code');
+  await expect(qr.getByTestId('qr-code-text')).toHaveText(link);
+  await expect(qr.locator('svg')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '.shots/invite_sheet_long_link.png' });
+
+  await sheet.getByRole('button', { name: 'copy Invite link' }).click();
+  await expect(page.getByTestId('kz-toast')).toHaveText('copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  await sheet.getByRole('button', { name: 'close' }).click();
+  await expect(sheet).not.toBeAttached();
+  await expect(invite.getByTestId('invite-button')).toBeVisible();
+});
+
 test('in Chinese, from the Mine tab, the levels read "1 级"', async ({ browser, request }) => {
   const context = await browser.newContext({ locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();

@@ -193,3 +193,31 @@ test('sign-out: confirmed on the device only, back to the start signed out, and 
     [],
   );
 });
+
+test('an app killed during the sign-out overlay starts signed out: no request after the restart carries the token', async ({
+  page,
+  request,
+}) => {
+  await openSettings(page, SEEDED_MOBILE);
+  await settings(page).getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('logout-dialog').getByRole('button', { name: 'Confirm' }).click();
+  const confirmedAt = Date.now();
+  await expect(page.getByTestId('loading-layer')).toBeVisible();
+
+  // Killed well inside the 1,500 ms of the overlay.
+  const before = (await platformRequests(request)).length;
+  expect(Date.now() - confirmedAt).toBeLessThan(1000);
+  await page.reload();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible({ timeout: 5000 });
+  // The tab frame has made its start by now.
+  await page.waitForTimeout(2000);
+  const after = (await platformRequests(request)).slice(before);
+  expect(after.length).toBeGreaterThan(0);
+  expect(
+    after
+      .filter((entry) => typeof entry.fields.token === 'string' && entry.fields.token !== '')
+      .map((entry) => entry.path),
+  ).toEqual([]);
+  await expect((await openMineTab(page)).getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), USER_RECORD)).toBeNull();
+});

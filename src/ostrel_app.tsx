@@ -1,5 +1,6 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { OverlayHost } from './components/overlay/overlay_host';
+import { failedPageView } from './components/state/kz_failed_page_widget';
 import { languageForLocale } from './lang/device_language';
 import { globalLanguageLogic } from './lang/global_language_logic';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -55,7 +56,7 @@ export function OstrelApp({ initialRoute, deviceLocale }: OstrelAppProps) {
 
   return (
     <div className="app-root" onPointerDown={dropFocusOnEmptyTap}>
-      <NavigatorView navigator={appNavigator} pageFor={routeTable.pageFor} />
+      <NavigatorView navigator={appNavigator} pageFor={routeTable.pageFor} failedPage={failedPageView} />
       <OverlayHost />
     </div>
   );

@@ -34,6 +34,19 @@ describe('checkExternalUrl', () => {
     ['market://details?id=com.example', 'market', 'market://details?id=com.example'],
     ['https://play.google.com/store', 'market:', 'https://play.google.com/store'],
     ['http://example.com', 'market:', null],
+    // A user name or password in front of the host: the host a reader sees is not the one opened.
+    ['https://user:pw@host.example/', undefined, null],
+    ['https://user@host.example/', undefined, null],
+    ['https://:pw@host.example/', undefined, null],
+    ['https://t.me@evil.example/velmora', undefined, null],
+    ['HTTPS://USER:PW@HOST.EXAMPLE/', 'market:', null],
+    ['market://user:pw@details?id=com.example', 'market:', null],
+    [
+      'https://host.example/?next=user:pw@other.example',
+      undefined,
+      'https://host.example/?next=user:pw@other.example',
+    ],
+    ['https://host.example/user@example', undefined, 'https://host.example/user@example'],
   ])('%j with extra scheme %j gives %j', (url, extraScheme, expected) => {
     expect(checkExternalUrl(url, { extraScheme })).toBe(expected);
   });

@@ -40,7 +40,8 @@ export interface OpenLinkOptions {
 
 /**
  * The link as it will be opened, or null when it may not leave the app: only absolute `https:`
- * links do, plus the one extra scheme a caller names.
+ * links do, plus the one extra scheme a caller names. A link with a user name or password is
+ * refused whatever its scheme: `https://bank.example@other.host/` reads as one host and opens another.
  */
 export function checkExternalUrl(url: string, options: OpenLinkOptions = {}): string | null {
   let parsed: URL;
@@ -49,6 +50,7 @@ export function checkExternalUrl(url: string, options: OpenLinkOptions = {}): st
   } catch {
     return null;
   }
+  if (parsed.username !== '' || parsed.password !== '') return null;
   const extra = options.extraScheme?.toLowerCase().replace(/:?$/, ':');
   const allowed = parsed.protocol === 'https:' || (extra !== undefined && parsed.protocol === extra);
   return allowed ? parsed.href : null;

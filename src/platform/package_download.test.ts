@@ -25,6 +25,7 @@ describe('isHttpsUrl', () => {
     ['file:///sdcard/a.apk', false],
     ['market://details?id=x', false],
     ['//download.velmora-otc.com/a.apk', false],
+    ['https://user:pw@download.velmora-otc.com/a.apk', false],
     ['', false],
   ])('%j: %s', (url, expected) => {
     expect(isHttpsUrl(url)).toBe(expected);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { FileTransfer, type ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describeError, Log } from '../util/log';
+import { checkExternalUrl } from './browser';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
 
@@ -38,13 +39,9 @@ export interface PackageDownloader {
   onReport(listener: DownloadListener): () => void;
 }
 
-/** Whether a link may be downloaded: absolute `https:` only. */
+/** Whether a link may be downloaded: the links that may leave the app, without a store scheme. */
 export function isHttpsUrl(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return checkExternalUrl(url) !== null;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { DrawErrorBoundary } from '../util/draw_error_boundary';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { OnScreen } from './on_screen';
@@ -19,16 +20,25 @@ import './navigator_view.css';
 export type PageComponent = ComponentType;
 export type EntryContent = (entry: RouteEntry) => ReactNode;
 
+/** What a page that failed to draw shows in its place; `retry` draws the page anew. */
+export type FailedPageView = (retry: () => void) => ReactNode;
+
 interface NavigatorViewProps {
   navigator: AppNavigator;
   pageFor: (name: string) => PageComponent;
+  /** Nothing unless given: the page's place stays empty, and the pages beneath stay. */
+  failedPage?: FailedPageView;
 }
+
+const NO_VIEW: FailedPageView = () => null;
 
 /**
  * Renders the stack: every page stays mounted (covered ones are inert), the top one slides in,
  * a popped one slides out before it goes. Dialogs and sheets render what they were shown with.
+ * Each entry draws inside its own error boundary: a page that throws shows `failedPage` in its
+ * place, a dialog or sheet that throws closes; the rest of the stack stays as it was.
  */
-export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
+export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: NavigatorViewProps) {
   const entries = useObservable(navigator.entries);
   const ahead = useObservable(navigator.ahead);
   // Only the page the app starts on is there without a slide; a page that becomes the bottom one
@@ -54,10 +64,17 @@ export function NavigatorView({ navigator, pageFor }: NavigatorViewProps) {
                   hiddenBelow={index < lowestSeen}
                   initial={entry.id === stillId}
                   page={pageFor(entry.name)}
+                  failedPage={failedPage}
                 />
               </Activity>
             ) : (
-              (entry.content as EntryContent)(entry)
+              <DrawErrorBoundary
+                name={entry.name}
+                fallback={() => null}
+                onFailed={() => navigator.remove(entry.id)}
+              >
+                {(entry.content as EntryContent)(entry)}
+              </DrawErrorBoundary>
             )}
           </RouteContext.Provider>
         </RouteEntryContext.Provider>
@@ -113,6 +130,7 @@ interface PageEntryProps {
   hiddenBelow: boolean;
   initial: boolean;
   page: PageComponent;
+  failedPage: FailedPageView;
 }
 
 // A push or a pop redraws the entries it touches, not every page of the stack.
@@ -123,6 +141,7 @@ const PageEntry = memo(function PageEntry({
   hiddenBelow,
   initial,
   page: Page,
+  failedPage,
 }: PageEntryProps) {
   const still = initial && entry.phase === 'entering';
   // The first page does not slide: it is settled as soon as it is there.
@@ -151,7 +170,9 @@ const PageEntry = memo(function PageEntry({
       data-hidden-below={hiddenBelow || undefined}
     >
       <OnScreen shown={!hiddenBelow}>
-        <Suspense fallback={null}>{content}</Suspense>
+        <DrawErrorBoundary name={entry.name} fallback={failedPage}>
+          <Suspense fallback={null}>{content}</Suspense>
+        </DrawErrorBoundary>
       </OnScreen>
     </section>
   );

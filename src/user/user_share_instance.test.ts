@@ -71,6 +71,26 @@ describe('storing and signing out', () => {
     await holder.restore();
     expect(holder.user.token).toBe('');
   });
+
+  it('a confirmed sign-out clears both stores at once, keeps the user until logOut, and stores nothing meanwhile', async () => {
+    secure.entries.set(KEY, record({ token: 'tok' }));
+    plain.entries.set(KEY, record({ token: 'tok' }));
+    holder.setUser(UserModel.fromJson({ token: 'tok' }));
+    await holder.beginLogOut();
+    expect([secure.entries.has(KEY), plain.entries.has(KEY)]).toEqual([false, false]);
+    expect(holder.user.token).toBe('tok');
+    // A profile answer during the overlay.
+    holder.setUser(UserModel.fromJson({ token: 'tok', supplierName: 'Asha' }));
+    await holder.store();
+    expect(secure.entries.has(KEY)).toBe(false);
+
+    await holder.logOut();
+    expect(holder.user.token).toBe('');
+    // The next sign-in is stored again.
+    holder.setUser(UserModel.fromJson({ token: 'next' }));
+    await holder.store();
+    expect(JSON.parse(secure.entries.get(KEY)!).token).toBe('next');
+  });
 });
 
 describe('UserModel', () => {

@@ -30,6 +30,8 @@ export class UserShareInstance {
   }
 
   readonly user$ = new BehaviorSubject<UserModel>(new UserModel());
+  /** Sign-out is confirmed and not yet done: the record in memory is not stored again. */
+  private leaving = false;
 
   get user(): UserModel {
     return this.user$.value;
@@ -41,6 +43,7 @@ export class UserShareInstance {
 
   /** Writes the record that is current when the write runs; failures stay local. */
   async store(): Promise<void> {
+    if (this.leaving) return;
     try {
       await encryptedStore().set(userRecordKey(), encodeJson(this.user.toJson()));
     } catch (error) {
@@ -72,11 +75,21 @@ export class UserShareInstance {
     }
   }
 
+  /**
+   * A sign-out the supplier confirmed, ahead of `logOut`: both stored copies go at once, so an app
+   * killed in between starts signed out; the record in memory stays until `logOut`, and a profile
+   * answer arriving meanwhile does not store it again.
+   */
+  async beginLogOut(): Promise<void> {
+    this.leaving = true;
+    await removeStoredRecord();
+  }
+
   /** Signs out locally: the empty record at once, then both stored copies removed. */
   async logOut(): Promise<void> {
     this.setUser(new UserModel());
-    const key = userRecordKey();
-    await Promise.allSettled([encryptedStore().remove(key), preferenceStore().remove(key)]);
+    this.leaving = false;
+    await removeStoredRecord();
   }
 
   /** The avatar picked by the last character of the supplier account. */
@@ -86,6 +99,11 @@ export class UserShareInstance {
     const last = account[account.length - 1]!;
     return /\d/.test(last) ? `images/home/${Number(last) + 1}.png` : 'images/home/1.png';
   }
+}
+
+async function removeStoredRecord(): Promise<void> {
+  const key = userRecordKey();
+  await Promise.allSettled([encryptedStore().remove(key), preferenceStore().remove(key)]);
 }
 
 async function safeGet(read: () => Promise<string | null>): Promise<string | null> {

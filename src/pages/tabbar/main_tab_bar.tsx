@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { argb, u } from '../../components/screen/screen_util';
+import { failedPagePictures, failedPageView } from '../../components/state/kz_failed_page_widget';
 import { useTr } from '../../lang/translations';
 import { OnScreen } from '../../router/on_screen';
 import { assetUrl } from '../../util/asset_url';
+import { DrawErrorBoundary } from '../../util/draw_error_boundary';
 import { afterNextPaint, whenIdle } from '../../util/when_idle';
 import HomePage from '../home/home_page';
 import InformationPage from '../information/information_page';
@@ -10,8 +12,14 @@ import MinePage from '../mine/index/mine_page';
 import { tabBarItems } from './main_tab_bar_items';
 import './main_tab_bar.css';
 
-/** Both pictures of every tab button, loaded with the frame's code: a switch never waits for an icon. */
-export const pictures = tabBarItems.flatMap((item) => [item.normalIcon, item.selectedIcon]);
+/**
+ * Both pictures of every tab button, loaded with the frame's code: a switch never waits for an icon;
+ * and those of the view a tab that failed to draw shows.
+ */
+export const pictures = [
+  ...tabBarItems.flatMap((item) => [item.normalIcon, item.selectedIcon]),
+  ...failedPagePictures,
+];
 
 // Made once: a tab switch redraws the frame and its bar, not the three tab pages.
 const tabPages = [<InformationPage />, <HomePage />, <MinePage />] as const;
@@ -61,7 +69,12 @@ export default function MainTabBar() {
             inert={index !== settledIndex}
             data-tab-page={index}
           >
-            <OnScreen shown={index === settledIndex}>{tabPage}</OnScreen>
+            <OnScreen shown={index === settledIndex}>
+              {/* A tab that fails to draw gives way to the error view; the bar and the other tabs stay. */}
+              <DrawErrorBoundary name={`tab ${index}`} fallback={failedPageView}>
+                {tabPage}
+              </DrawErrorBoundary>
+            </OnScreen>
           </div>
         ))}
       </div>

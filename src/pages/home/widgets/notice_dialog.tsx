@@ -22,14 +22,18 @@ interface NoticeEntry {
   readonly serial: number;
   readonly notice: NoticeDataItemModel;
   readonly html: SanitizedHtml;
-  readonly logic: HomeLogic;
+  /**
+   * This dialog's own "do not remind" tick. Two dialogs stacked (a notice with another id came
+   * while one was open) each keep theirs: a tick on one never silences the other's notice.
+   */
+  readonly doNotRemind: ObservableValue<boolean>;
+  /** The model the tick is kept on, so the same notice reopens in this run as it was left. */
+  readonly tickedNotice: NoticeDataItemModel;
   readonly onOk: () => void;
 }
 
 /** The open notice dialogs, oldest first; a newer one lies on top. */
 const noticeEntries = new ObservableValue<readonly NoticeEntry[]>([]);
-/** Bumped when the tick of the current notice flips, so every open dialog shows it. */
-const tickVersion = new ObservableValue(0);
 let serials = 0;
 
 function setEntries(next: readonly NoticeEntry[]): void {
@@ -72,36 +76,35 @@ export class NoticeDialog {
     const serial = ++serials;
     const entries = noticeEntries.value.filter((entry) => entry.serial !== this.serial);
     this.serial = serial;
-    setEntries([
-      ...entries,
-      {
-        serial,
-        notice,
-        html: sanitizeServerHtml(notice.content),
-        logic: this.logic,
-        onOk: () => this.ok(key),
-      },
-    ]);
+    // The tick starts as the current notice's: cleared for a notice with a new id, as left for
+    // the same notice shown again.
+    const tickedNotice = currentNotice.value;
+    const entry: NoticeEntry = {
+      serial,
+      notice,
+      html: sanitizeServerHtml(notice.content),
+      doNotRemind: new ObservableValue(tickedNotice.doNotRemind),
+      tickedNotice,
+      onOk: () => this.ok(entry, key),
+    };
+    setEntries([...entries, entry]);
   }
 
-  private ok(key: string): void {
-    const serial = this.serial;
+  private ok(entry: NoticeEntry, key: string): void {
     this.serial = null;
-    setEntries(noticeEntries.value.filter((entry) => entry.serial !== serial));
+    setEntries(noticeEntries.value.filter((open) => open.serial !== entry.serial));
     NoticeDialog.isShowing = false;
-    const current = this.logic.netWorkState.currentNotice.value;
-    if (!current.doNotRemind) return;
+    if (!entry.doNotRemind.value) return;
     preferenceStore()
-      .set(key, current.numberText('id'))
+      .set(key, entry.notice.numberText('id'))
       .catch((error: unknown) => Log.debug(`notice choice not stored: ${describeError(error)}`));
   }
 }
 
-/** The tick belongs to the current notice, whichever dialog shows it. */
-function flipDoNotRemind(logic: HomeLogic): void {
-  const current = logic.netWorkState.currentNotice.value;
-  current.doNotRemind = !current.doNotRemind;
-  tickVersion.value += 1;
+function flipDoNotRemind(entry: NoticeEntry): void {
+  const ticked = !entry.doNotRemind.value;
+  entry.doNotRemind.value = ticked;
+  entry.tickedNotice.doNotRemind = ticked;
 }
 
 function NoticeLayer() {
@@ -117,8 +120,7 @@ function NoticeLayer() {
 
 function NoticeDialogView({ entry }: { entry: NoticeEntry }) {
   const tr = useTr();
-  useObservable(tickVersion);
-  const current = useObservable(entry.logic.netWorkState.currentNotice);
+  const doNotRemind = useObservable(entry.doNotRemind);
   return (
     // The backdrop keeps every tap from the page beneath, the market tab's frame included.
     <div
@@ -147,12 +149,12 @@ function NoticeDialogView({ entry }: { entry: NoticeEntry }) {
             type="button"
             className="bare-button notice-dialog__tick"
             role="checkbox"
-            aria-checked={current.doNotRemind}
-            onClick={() => flipDoNotRemind(entry.logic)}
+            aria-checked={doNotRemind}
+            onClick={() => flipDoNotRemind(entry)}
           >
             <img
               src={assetUrl(
-                current.doNotRemind ? 'images/recharge/know_select.png' : 'images/recharge/know_unSelect.png',
+                doNotRemind ? 'images/recharge/know_select.png' : 'images/recharge/know_unSelect.png',
               )}
               alt=""
             />

@@ -1,12 +1,11 @@
 import { Drawer } from 'vaul';
 import { IconButton } from '../../../components/button/icon_button';
+import { copyTextAction } from '../../../components/copy/copy_text_action';
 import { QrCodeWidget } from '../../../components/qr/qr_code_widget';
 import { RouteSheet } from '../../../components/sheet/route_sheet';
 import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
-import { KZToast } from '../../../components/toast/kz_toast';
-import { tr, useTr } from '../../../lang/translations';
-import { ClipBoardUtil } from '../../../platform/clipboard';
+import { useTr } from '../../../lang/translations';
 import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
 import { assetUrl } from '../../../util/asset_url';
 import type { InviteDataModel } from '../model/invite_res_model';
@@ -92,16 +91,10 @@ function CopyItem({ title, content, needClip = false, testId }: CopyItemProps) {
         className="bare-button invite-sheet__copy"
         aria-label={`copy ${title}`}
         style={{ width: u(36), height: u(44) }}
-        onClick={() => void copyAction(content)}
+        onClick={() => void copyTextAction(content)}
       >
         <img src={assetUrl('images/base/copy.png')} alt="" style={{ width: u(16), height: u(16) }} />
       </button>
     </div>
   );
-}
-
-/** An empty content copies nothing and says nothing; "copied" only once the clipboard took it. */
-async function copyAction(content: string): Promise<void> {
-  if (content === '') return;
-  if (await ClipBoardUtil.setData(content)) KZToast.show(tr('copyTitle'));
 }

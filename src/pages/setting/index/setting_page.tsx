@@ -96,6 +96,8 @@ export default function SettingPage() {
         signingOut.current = false;
         return;
       }
+      // Gone from the store now, not when the overlay ends: the app may be killed meanwhile.
+      void UserShareInstance.instance.beginLogOut();
       LoadingWidget.show();
       setTimeout(() => void signOut(), LOG_OUT_DELAY_MS);
     };

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
+import { copyTextAction } from '../../../../components/copy/copy_text_action';
 import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
-import { KZToast } from '../../../../components/toast/kz_toast';
 import type { TranslationKey } from '../../../../lang/translation_key';
-import { tr as translate, useTr } from '../../../../lang/translations';
-import { ClipBoardUtil } from '../../../../platform/clipboard';
+import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
 import { StringUtil } from '../../../../util/string_util';
@@ -95,7 +94,7 @@ function InfoRow({
   );
 }
 
-/** A value shown whole, with its copy button; the toast shows even for an empty value. */
+/** A value shown whole, with its copy button. */
 function CopyValue({ value, label }: { value: string; label: string }) {
   return (
     <div className="recharge-detail-info__copy-row">
@@ -110,9 +109,7 @@ function CopyValue({ value, label }: { value: string; label: string }) {
         className="bare-button"
         aria-label={label}
         style={{ width: u(30), height: u(30), flex: 'none' }}
-        onClick={() => {
-          void ClipBoardUtil.setData(value).finally(() => KZToast.show(translate('copyTitle')));
-        }}
+        onClick={() => void copyTextAction(value)}
       >
         <img src={assetUrl('images/recharge/copy.png')} alt="" style={{ width: u(14), height: u(14) }} />
       </button>

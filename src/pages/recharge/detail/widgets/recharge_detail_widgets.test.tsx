@@ -1,5 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OverlayHost } from '../../../../components/overlay/overlay_host';
+import { clearSlot, OverlaySlot } from '../../../../components/overlay/overlay_slots';
+import { clipboardWriter, useClipboardWriter } from '../../../../platform/clipboard';
 import { logicContainer, ROOT_OWNER } from '../../../../router/logic_container';
 import { RechargeModel } from '../model/recharge_detail_res_model';
 import {
@@ -125,5 +128,44 @@ describe('the deposit order views', () => {
     view.rerender(<RechargeDetailBottomWidget show />);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(sent.map((action) => action.type)).toEqual([RechargeDetailActionType.cancelOrder]);
+  });
+});
+
+describe('the copy buttons of a deposit order', () => {
+  const original = clipboardWriter();
+
+  afterEach(() => {
+    act(() => clearSlot(OverlaySlot.toast));
+    cleanup();
+    useClipboardWriter(original);
+  });
+
+  it.each<[string, string, boolean, string[], boolean]>([
+    [
+      'an address the clipboard took says "copied"',
+      'TM9waYYbVXWy1fPucuwDkzEjNykWGDgFN9',
+      false,
+      ['TM9waYYbVXWy1fPucuwDkzEjNykWGDgFN9'],
+      true,
+    ],
+    ['an address the clipboard refused says nothing', 'TM9waYYbVXWy1fPucuwDkzEjNykWGDgFN9', true, [], false],
+    ['an empty address copies nothing and says nothing', '', false, [], false],
+  ])('%s', async (_case, address, refuse, expected, toast) => {
+    const copied: string[] = [];
+    useClipboardWriter({
+      write: async (text) => {
+        if (refuse) throw new Error('denied');
+        copied.push(text);
+      },
+    });
+    render(
+      <>
+        <RechargeDetailInfoWidget order={order({ receive: { address, token: 'USDT-TRC20' } })} />
+        <OverlayHost />
+      </>,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'copy address' })));
+    expect(copied).toEqual(expected);
+    expect(screen.queryByTestId('kz-toast') !== null).toBe(toast);
   });
 });
