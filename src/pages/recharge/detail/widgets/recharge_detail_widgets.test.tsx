@@ -95,6 +95,17 @@ describe('the deposit order views', () => {
     expect(screen.getByTestId('recharge-info-remark')).toHaveTextContent('Remark');
   });
 
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, '--'],
+    ['a text that is not a number', 'abc', '--'],
+    ['a -1 that was sent', -1, '-1'],
+  ])('an amount that is %s shows %s', (_case, rechargeAmount, shown) => {
+    renderViews(order({ rechargeAmount }));
+    expect(screen.getByTestId('recharge-info-amount').querySelector('.recharge-detail-info__value')).toHaveTextContent(
+      new RegExp(`^${shown}$`),
+    );
+  });
+
   it('the countdown row is hidden at 0 and reads whole hours', () => {
     const logic = renderViews(order({}));
     expect(screen.queryByTestId('recharge-countdown')).toBeNull();
