@@ -176,6 +176,7 @@ describe('walletTotalText', () => {
     ['{"totalAmount": 2686.35}', '$2686.35'],
     ['{"totalAmount": 2686.359}', '$2686.35'],
     ['{"totalAmount": 100.50}', '$100.5'],
+    ['{"totalAmount": "n/a"}', '--'],
   ])('%s shows %s', (json, expected) => {
     expect(walletTotalText(WalletModel.fromJson(decodeJson(json)))).toBe(expected);
   });

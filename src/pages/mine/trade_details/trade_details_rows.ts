@@ -84,5 +84,9 @@ export function tradeAmountTexts(item: TradeDetailsItemModel, balanceTitle: stri
 
 /** The USDT wallet's total at the top, cut to two decimals: "$2686.35"; before any load "$0". */
 export function walletTotalText(wallet: WalletModel): string {
-  return `$${StringUtil.cutPrice(StringUtil.decimalText(wallet.numberText('totalAmount')))}`;
+  return figureText(
+    wallet,
+    'totalAmount',
+    (total) => `$${StringUtil.cutPrice(StringUtil.decimalText(total))}`,
+  );
 }
