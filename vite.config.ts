@@ -5,8 +5,13 @@ import { contentPolicy } from './scripts/content_policy.ts';
 import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
 /** Writes the Content Security Policy for this build's settings into index.html, after the charset. */
-function contentPolicyPlugin(env: Record<string, string>, devServer: boolean): Plugin {
-  const policy = contentPolicy({ apiOrigin: env.VITE_API_ORIGIN, marketUrl: env.VITE_MARKET_URL, devServer });
+function contentPolicyPlugin(env: Record<string, string>, devServer: boolean, mode: string): Plugin {
+  const policy = contentPolicy({
+    apiOrigin: env.VITE_API_ORIGIN,
+    marketUrl: env.VITE_MARKET_URL,
+    devServer,
+    loopbackFrames: mode === 'standin',
+  });
   const charset = '<meta charset="UTF-8" />';
   return {
     name: 'content-policy',
@@ -29,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
     process.exit(1);
   }
   return {
-    plugins: [react(), contentPolicyPlugin(env, command === 'serve')],
+    plugins: [react(), contentPolicyPlugin(env, command === 'serve', mode)],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

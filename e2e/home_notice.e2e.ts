@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openApp, resetPlatform, scriptPlatform } from './support';
+import { openApp, PLATFORM, resetPlatform, scriptPlatform } from './support';
 import {
   openedLinks,
   openExchangeTab,
@@ -143,13 +143,53 @@ test('the market tab shows its loading image, then the market page, and moves in
   await expect(frame.getByRole('heading', { name: 'USDT market today' })).toBeVisible();
   await expect(page.getByTestId('market-loading')).toHaveCount(0);
   await expect(frame.locator('body')).toHaveAttribute('data-scripts', 'on');
-  await expect(page.locator('iframe[title="market"]')).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(page.locator('iframe[title="market"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-forms',
+  );
   await page.screenshot({ path: '.shots/market_tab.png' });
 
   await frame.getByRole('link', { name: 'Market news' }).click();
   await expect(frame.getByRole('heading', { name: 'Market news' })).toBeVisible();
   await expect(page.getByTestId('market-loading')).toHaveCount(0);
   await expect(page.getByTestId('information-page')).toBeVisible();
+});
+
+test('the market page keeps its own storage, sends its search and opens another site inside the tab', async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  await page.exposeFunction('__refusedByPolicy', (entry: string) => void refused.push(entry));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { __refusedByPolicy(entry: string): void }).__refusedByPolicy(
+        `${event.effectiveDirective} ${event.blockedURI}`,
+      ),
+    ),
+  );
+  await openApp(page);
+  const appUrl = page.url();
+  const frame = page.frameLocator('iframe[title="market"]');
+  await expect(frame.locator('#visits')).toHaveText('Visits on this device: 1');
+
+  await frame.getByRole('textbox', { name: 'Search the market' }).fill('INR');
+  await frame.getByRole('button', { name: 'Search' }).click();
+  await expect(frame.getByRole('heading', { name: 'Search results' })).toBeVisible();
+  await expect(frame.locator('#query')).toHaveText('Results for INR');
+
+  // Back on its first page, the page reads what it stored on the first visit.
+  await frame.getByRole('link', { name: 'Back to the market' }).click();
+  await expect(frame.locator('#visits')).toHaveText('Visits on this device: 2');
+
+  await frame.getByRole('link', { name: 'Partner exchange' }).click();
+  await expect(frame.getByRole('heading', { name: 'Partner exchange' })).toBeVisible();
+  const other = PLATFORM.replace('127.0.0.1', 'localhost');
+  await expect(frame.locator('#origin')).toHaveText(other);
+  expect(page.frames().map((f) => f.url())).toContain(`${other}/market/partner`);
+  await expect(page.getByTestId('information-page')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+  expect(refused).toEqual([]);
+  await page.screenshot({ path: '.shots/market_tab_partner.png' });
 });
 
 test.describe('on a device in China', () => {

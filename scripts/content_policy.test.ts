@@ -28,13 +28,25 @@ describe('contentPolicy', () => {
       'a release build',
       { apiOrigin: 'https://api.velmora-otc.com/', marketUrl: 'https://market.velmora.example/market' },
       "'self' https://api.velmora-otc.com",
-      'https://market.velmora.example',
+      'https:',
+    ],
+    [
+      'a market page on http',
+      { apiOrigin: 'http://127.0.0.1:8787', marketUrl: 'http://127.0.0.1:8788/market' },
+      "'self' http://127.0.0.1:8787",
+      'https: http://127.0.0.1:8788',
     ],
     [
       'the stand-in',
-      { apiOrigin: 'http://127.0.0.1:8787', marketUrl: 'http://127.0.0.1:8788/market' },
+      { apiOrigin: 'http://127.0.0.1:8787', marketUrl: 'http://127.0.0.1:8787/market', loopbackFrames: true },
       "'self' http://127.0.0.1:8787",
-      'http://127.0.0.1:8788',
+      'https: http://127.0.0.1:8787 http://127.0.0.1:* http://localhost:*',
+    ],
+    [
+      'the stand-in without a market page',
+      { apiOrigin: 'http://127.0.0.1:8787', loopbackFrames: true },
+      "'self' http://127.0.0.1:8787",
+      "'none'",
     ],
     ['no market page set', { apiOrigin: 'http://127.0.0.1:8787' }, "'self' http://127.0.0.1:8787", "'none'"],
     [
@@ -43,11 +55,14 @@ describe('contentPolicy', () => {
       "'self'",
       "'none'",
     ],
-  ])('%s: connections to the API origin, frames of the market origin', (_name, settings, connect, frame) => {
-    const policy = directives(contentPolicy(settings));
-    expect(policy['connect-src']).toBe(connect);
-    expect(policy['frame-src']).toBe(frame);
-  });
+  ])(
+    '%s: connections to the API origin; frames of https sites and the market origin',
+    (_name, settings, connect, frame) => {
+      const policy = directives(contentPolicy(settings));
+      expect(policy['connect-src']).toBe(connect);
+      expect(policy['frame-src']).toBe(frame);
+    },
+  );
 
   it('allows inline scripts on the development server only', () => {
     expect(directives(contentPolicy({ devServer: true }))['script-src']).toBe("'self' 'unsafe-inline'");

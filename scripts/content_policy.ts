@@ -1,7 +1,8 @@
 /**
  * The page's Content Security Policy, written into index.html by the build (vite.config.ts)
  * from the build settings. Scripts come from the app only, objects and a base URI never;
- * requests go to the app and the API origin; the only frame is the market page.
+ * requests go to the app and the API origin. The only frame is the market tab's: it opens the
+ * market page and follows the page's links to any https site, inside the tab.
  */
 export interface ContentPolicySettings {
   /** VITE_API_ORIGIN: the platform in a release build, the stand-in in development. */
@@ -10,7 +11,15 @@ export interface ContentPolicySettings {
   marketUrl?: string;
   /** The development server (`vite` serve), never a build. */
   devServer?: boolean;
+  /**
+   * The stand-in builds: their market page and the sites it links to are served over plain http
+   * on loopback, so frames may also come from any loopback port. Never in a release build.
+   */
+  loopbackFrames?: boolean;
 }
+
+/** Loopback origins on any port, the stand-in's plain-http sites. */
+const LOOPBACK_ORIGINS = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /** The origin of a URL, or undefined for anything that is not an http(s) URL. */
 function originOf(url: string | undefined): string | undefined {
@@ -23,7 +32,12 @@ function originOf(url: string | undefined): string | undefined {
   }
 }
 
-export function contentPolicy({ apiOrigin, marketUrl, devServer = false }: ContentPolicySettings): string {
+export function contentPolicy({
+  apiOrigin,
+  marketUrl,
+  devServer = false,
+  loopbackFrames = false,
+}: ContentPolicySettings): string {
   const api = originOf(apiOrigin);
   const market = originOf(marketUrl);
   const directives: [string, ...string[]][] = [
@@ -38,7 +52,12 @@ export function contentPolicy({ apiOrigin, marketUrl, devServer = false }: Conte
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...(api ? [api] : [])],
-    ['frame-src', ...(market ? [market] : ["'none'"])],
+    // The market page (http on the stand-in), and any https site it leads to.
+    [
+      'frame-src',
+      ...(market ? ['https:', ...(market.startsWith('https:') ? [] : [market])] : ["'none'"]),
+      ...(market && loopbackFrames ? LOOPBACK_ORIGINS : []),
+    ],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

@@ -547,7 +547,7 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
     }
 
     if (isMarketPath(req.method, path)) {
-      serveMarketPage(res, path);
+      serveMarketPage(req, res, path);
       return;
     }
 

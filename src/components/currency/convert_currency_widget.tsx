@@ -1,4 +1,5 @@
 import { assetUrl } from '../../util/asset_url';
+import { MISSING_VALUE_TEXT } from '../../util/figure_text';
 import { u } from '../screen/screen_util';
 import { FontUtil } from '../text/font_util';
 
@@ -15,7 +16,10 @@ export interface ConvertCurrencyWidgetProps {
 
 const justify: Record<RowAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' };
 
-/** A USDT amount and what it comes to in fiat, both shown as given: icon, amount, arrow, sign and amount. */
+/**
+ * A USDT amount and what it comes to in fiat, both shown as given: icon, amount, arrow, sign and
+ * amount. A fiat amount that is not known ("--") stands without the sign.
+ */
 export function ConvertCurrencyWidget({
   symbol,
   usdtAmount,
@@ -40,7 +44,7 @@ export function ConvertCurrencyWidget({
         style={{ width: arrow, height: arrow, margin: `0 ${u(6)}` }}
       />
       <span style={text} data-testid="fiat-amount">
-        {symbol + fiatAmount}
+        {fiatAmount === MISSING_VALUE_TEXT ? fiatAmount : symbol + fiatAmount}
       </span>
     </div>
   );

@@ -61,6 +61,8 @@ export const FontUtil = {
       fontWeight: 700,
       fontSize: u(fontSize),
       color: argb(color),
+      // The face joins "--", the text of a missing figure, into one dash that reads as a minus.
+      fontVariantLigatures: 'none',
     };
   },
 };

@@ -4,9 +4,10 @@ import { outsideLinks } from '../../config/outside_links';
 import { assetUrl } from '../../util/asset_url';
 
 /**
- * The market tab: the first brand's market page, in a frame of its own. The page may run its
- * scripts and move within its frame, but it cannot navigate the app, open windows or reach the
- * app's storage (no same-origin access).
+ * The market tab: the first brand's market page, in a frame of its own. Inside it the page is a
+ * web page in a tab: it runs its scripts, keeps its own origin and storage, sends its forms and
+ * follows its links to other sites, all within the frame. It cannot navigate the app or open
+ * windows. Its origin is never the app's, so keeping it does not open the app's storage to it.
  */
 export default function InformationPage() {
   return (
@@ -24,7 +25,7 @@ function InformationItemWidget() {
       <iframe
         title="market"
         src={outsideLinks.marketUrl}
-        sandbox="allow-scripts"
+        sandbox="allow-scripts allow-same-origin allow-forms"
         referrerPolicy="no-referrer"
         onLoad={() => setIsLoading(false)}
         style={{

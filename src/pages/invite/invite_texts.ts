@@ -1,8 +1,6 @@
+import { figureText } from '../../util/figure_text';
 import { StringUtil } from '../../util/string_util';
 import type { InviteAgentModel } from './model/invite_agent_res_model';
-
-/** What stands for a value the answer did not carry. */
-export const MISSING_VALUE_TEXT = '--';
 
 /** A copied link longer than this is shown shortened. */
 const LINK_SHOWN_WHOLE_UP_TO = 26;
@@ -14,8 +12,7 @@ const LINK_TAIL = 6;
  * 0.1 "10%". The reader's -1 means the answer had no rate: "--", not "-100%".
  */
 export function inviteRateText(level: InviteAgentModel): string {
-  if (level.rate === -1) return MISSING_VALUE_TEXT;
-  return `${StringUtil.convertDecimal(level.numberText('rate')).times(100).toFixed()}%`;
+  return figureText(level, 'rate', (rate) => `${StringUtil.convertDecimal(rate).times(100).toFixed()}%`);
 }
 
 /**

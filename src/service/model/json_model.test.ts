@@ -160,3 +160,28 @@ describe('numberText', () => {
     expect(new SampleModel().numberText('count')).toBe('-1');
   });
 });
+
+describe('lacks', () => {
+  it.each([
+    ['absent', '{}', 'count', true],
+    ['null', '{"count": null}', 'count', true],
+    ['a list', '{"count": [1]}', 'count', true],
+    ['a text that does not parse', '{"count": "n/a"}', 'count', true],
+    ['a -1 the answer sent', '{"count": -1}', 'count', false],
+    ['a -1 sent as text', '{"count": "-1"}', 'count', false],
+    ['-1.0', '{"count": -1.0}', 'count', false],
+    ['a number', '{"count": 5}', 'count', false],
+    ['a field whose default is 0, absent', '{}', 'zeroCount', false],
+    ['a field whose default is 0, unparsable', '{"zeroCount": "x"}', 'zeroCount', true],
+    ['a text field', '{"label": "-1"}', 'label', false],
+  ])('%s: %s', (_case, json, key, expected) => {
+    expect(SampleModel.fromJson(decodeJson(json)).lacks(key)).toBe(expected);
+  });
+
+  it('follows a value set after reading', () => {
+    const model = SampleModel.fromJson(decodeJson('{}'));
+    model.count = 3;
+    expect(model.lacks('count')).toBe(false);
+    expect(new SampleModel().lacks('count')).toBe(true);
+  });
+});

@@ -146,6 +146,12 @@ export interface JsonModelBase {
    * fraction, "90" for a whole one. A value set after reading prints from the value.
    */
   numberText(key: string): string;
+  /**
+   * Whether a number field holds the reader's -1 for a number the answer did not carry: the key
+   * was absent, null, of another kind, or a text that does not parse. A -1 the answer sent is a
+   * value like any other.
+   */
+  lacks(key: string): boolean;
   /** Fills this model's fields from a decoded JSON value; returns the model. */
   readJson(json: unknown): this;
 }
@@ -210,6 +216,15 @@ export function jsonModel<F extends FieldTable>(fields: F): ModelClass<F> {
       }
       if (typeof value === 'bigint') return value.toString();
       return typeof value === 'number' ? jsonNumberText(value) : String(value);
+    }
+
+    lacks(key: string): boolean {
+      const value = (this as unknown as Record<string, unknown>)[key];
+      if (value !== -1 && value !== -1n) return false;
+      const field = fields[key];
+      if (!field?.textOf) return false;
+      const raw = Object.hasOwn(this.#source, key) ? this.#source[key] : undefined;
+      return raw === null || raw === undefined || field.textOf(raw) === undefined;
     }
 
     toJson(): JsonObject {

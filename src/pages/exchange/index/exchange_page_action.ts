@@ -3,6 +3,7 @@ import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { tr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
+import { logicContainer } from '../../../router/logic_container';
 import { RouterManager } from '../../../router/router_manager';
 import { StringUtil } from '../../../util/string_util';
 import {
@@ -10,6 +11,7 @@ import {
   type TransactionPwdConfirmSheet,
 } from '../../setting/transation_pwd/widgets/transaction_pwd_confirm_widget';
 import { HomeActionModel, HomeActionType, type HomeLogic } from '../../home/view_model/home_view_model';
+import { MineActionModel, MineActionType, MineLogic } from '../../mine/index/view_model/mine_view_model';
 import { hasReferencePrice, realPrice } from './exchange_amount_lines';
 import type { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
 import {
@@ -139,6 +141,7 @@ export class ExchangePageStateAction {
     const state = this.logic.mainState;
     if (answer.code === '00000') {
       sheet.close();
+      this.reloadBalances();
       if (!appNavigator.isOpen(this.pageEntryId)) return;
       if (answer.data.ids.length > 0) {
         void appNavigator.offNamed(RouterManager.exchangeListPage, {
@@ -159,5 +162,16 @@ export class ExchangePageStateAction {
     state.password.value = '';
     KZToast.show(answer.msg);
     sheet.refresh();
+  }
+
+  /**
+   * The order has taken its amount from the wallet: the trading home and the account centre,
+   * which stay open under this page, load their figures again.
+   */
+  private reloadBalances(): void {
+    this.homeLogic.mainState.actionSubject.next(new HomeActionModel(HomeActionType.refreshExchangePrice));
+    logicContainer
+      .find(MineLogic)
+      ?.mainState.actionSubject.next(new MineActionModel(MineActionType.requestData));
   }
 }

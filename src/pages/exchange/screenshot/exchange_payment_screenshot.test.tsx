@@ -58,6 +58,9 @@ describe('ExchangePaymentScreenshot', () => {
     ['1234567.5', 'USDT', '1,234,567.5'],
     ['1000', '', '1,000'],
     ['1000', 'inr', '1,000'],
+    ['null', 'INR', '--'],
+    ['"n/a"', 'INR', '--'],
+    ['-1', 'INR', '₹-1'],
   ])('an amount of %s to a %s payee shows %s', (amount, currency, shown) => {
     renderReceipt(paidOrder(amount, currency));
     expect(screen.getByTestId('receipt-amount')).toHaveTextContent(shown);
@@ -87,7 +90,7 @@ describe('ExchangePaymentScreenshot', () => {
     ['an argument of another kind', { arriveAmount: 5 }],
   ])('with %s shows the empty order', (_name, argument) => {
     renderReceipt(argument);
-    expect(screen.getByTestId('receipt-amount')).toHaveTextContent(/^-1$/);
+    expect(screen.getByTestId('receipt-amount')).toHaveTextContent(/^--$/);
     expect(rowValue('Reference ID')).toBe('');
     expect(rowValue('Date')).toBe('01 January 1970');
   });

@@ -8,6 +8,7 @@ import { FontUtil } from '../../../components/text/font_util';
 import { useRouteEntry } from '../../../router/route_context';
 import { assetUrl } from '../../../util/asset_url';
 import { DateUtil } from '../../../util/date_util';
+import { figureText } from '../../../util/figure_text';
 import { ExchangeDetailModel } from '../detail/model/exchange_detail_res_model';
 import { formatNumberWithComma } from './format_number_with_comma';
 import './exchange_payment_screenshot.css';
@@ -62,7 +63,7 @@ export default function ExchangePaymentScreenshot() {
           <span style={{ ...FontUtil.pingFangM(18, WHITE), marginTop: u(10) }}>Transfer successful</span>
           <span style={{ ...FontUtil.pingFangM(14, WHITE), marginTop: u(12) }}>Amount</span>
           <span style={{ ...FontUtil.fontDinaB(24, WHITE), marginTop: u(4) }} data-testid="receipt-amount">
-            {sign + formatNumberWithComma(order.numberText('arriveAmount'))}
+            {figureText(order, 'arriveAmount', (amount) => sign + formatNumberWithComma(amount))}
           </span>
         </div>
       </div>

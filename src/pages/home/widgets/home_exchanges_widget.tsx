@@ -3,15 +3,19 @@ import { FontUtil } from '../../../components/text/font_util';
 import { useTr } from '../../../lang/translations';
 import { useLogic } from '../../../router/use_logic';
 import { assetUrl } from '../../../util/asset_url';
+import { figureText } from '../../../util/figure_text';
 import { StringUtil } from '../../../util/string_util';
 import { useObservable } from '../../../util/use_observable';
 import type { OTCExchangePriceDataModel } from '../model/otc_exchange_price_res_model';
 import { HomeActionModel, HomeActionType, HomeLogic } from '../view_model/home_view_model';
 import './home_exchanges_widget.css';
 
-/** A price of the exchange as plain decimal text, every digit the server sent. */
-const priceText = (model: OTCExchangePriceDataModel, key: 'avgPrice' | 'minPrice' | 'maxPrice'): string =>
-  StringUtil.convertDecimal(model.numberText(key)).toFixed();
+/** A price as plain decimal text, every digit the server sent. */
+const priceText = (numberText: string): string => StringUtil.convertDecimal(numberText).toFixed();
+
+/** A bound of the day's range in rupees: "92.5RS"; "--" for a bound the answer did not carry. */
+const rangeText = (model: OTCExchangePriceDataModel, key: 'minPrice' | 'maxPrice'): string =>
+  figureText(model, key, (price) => `${priceText(price)}RS`);
 
 /** WazirX and Binance beside each other: their peer-to-peer USDT prices in rupees. */
 export function HomeExchangesWidget() {
@@ -45,7 +49,7 @@ interface ExchangeCardProps {
 function ExchangeCard({ logic, model, logo, name }: ExchangeCardProps) {
   const tr = useTr();
   const symbol = useObservable(logic.netWorkState.exchangePrice).fiatSymbol;
-  const average = priceText(model, 'avgPrice');
+  const average = priceText(model.numberText('avgPrice'));
   return (
     <div className="home-exchanges__card" data-testid={`exchange-card-${name.toLowerCase()}`}>
       <div className="home-exchanges__head">
@@ -78,11 +82,13 @@ function ExchangeCard({ logic, model, logo, name }: ExchangeCardProps) {
           <p style={FontUtil.pingFangR(10, 0xffb0b0b5)}>{`1USDT = ${symbol}${average}`}</p>
           <div className="home-exchanges__range">
             <p
+              data-testid="exchange-min"
               style={FontUtil.pingFangR(12, 0xff8e8e93)}
-            >{`${tr('exchangesMinTitle')} ${priceText(model, 'minPrice')}RS`}</p>
+            >{`${tr('exchangesMinTitle')} ${rangeText(model, 'minPrice')}`}</p>
             <p
+              data-testid="exchange-max"
               style={FontUtil.pingFangR(12, 0xff8e8e93)}
-            >{`${tr('exchangesMaxTitle')} ${priceText(model, 'maxPrice')}RS`}</p>
+            >{`${tr('exchangesMaxTitle')} ${rangeText(model, 'maxPrice')}`}</p>
           </div>
         </div>
       ) : (

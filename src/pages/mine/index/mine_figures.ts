@@ -1,18 +1,25 @@
 import type { JsonModelBase } from '../../../service/model/json_model';
+import { figureText } from '../../../util/figure_text';
 import { StringUtil } from '../../../util/string_util';
 import type { ExchangePriceModel } from '../../home/model/exchange_price_res_model';
 
 /** How many characters of the ZORV price the card shows at most. */
 const PRICE_LENGTH = 8;
 
-/** A number field as the exact decimal it spells, written plainly (never in exponent form). */
+/**
+ * A number field as the exact decimal it spells, written plainly (never in exponent form);
+ * "--" for a number the answer did not carry.
+ */
 export function plainNumberText(model: JsonModelBase, key: string): string {
-  return StringUtil.convertDecimal(model.numberText(key)).toFixed();
+  return figureText(model, key, (text) => StringUtil.convertDecimal(text).toFixed());
 }
 
-/** A balance or a figure as the account centre shows it: exact, then cut to two decimals. */
-export function cutNumberText(model: JsonModelBase, key: string): string {
-  return StringUtil.cutPrice(plainNumberText(model, key));
+/**
+ * A balance or a figure as the account centre shows it: exact, then cut to two decimals, after
+ * its `sign`; "--" alone for a number the answer did not carry.
+ */
+export function cutNumberText(model: JsonModelBase, key: string, sign = ''): string {
+  return figureText(model, key, (text) => sign + StringUtil.cutPrice(StringUtil.decimalText(text)));
 }
 
 /**

@@ -15,8 +15,8 @@ import { assetUrl } from '../../../util/asset_url';
 import { describeError, Log } from '../../../util/log';
 import { HomeLogic } from '../../home/view_model/home_view_model';
 import { TransactionPwdSheetWidget } from '../../setting/transation_pwd/widgets/transaction_pwd_sheet_widget';
-import type { MineActionType, MineCellType } from './view_model/mine_view_model';
-import { applyMineAnswers, MineLogic, MineViewModel } from './view_model/mine_view_model';
+import type { MineCellType } from './view_model/mine_view_model';
+import { applyMineAnswers, MineActionType, MineLogic, MineViewModel } from './view_model/mine_view_model';
 import { MineCommissionWidget } from './widgets/mine_commission_widget';
 import { MineFunctionWidget } from './widgets/mine_function_widget';
 import { MineHeaderWidget } from './widgets/mine_header_widget';
@@ -50,7 +50,7 @@ function toZORVIntroduceAction(): void {
   void appNavigator.show('sheet', (entry: RouteEntry) => <MineKeltAboutSheet entry={entry} />);
 }
 
-const handlers: Record<MineActionType, () => void> = {
+const handlers: Record<Exclude<MineActionType, 'requestData'>, () => void> = {
   toSetting: () => open(RouterManager.settingPage),
   toCustomerService: () => CustomerAction.showCustomerWidget(),
   toSubordinate: () => open(RouterManager.referralsPage),
@@ -88,7 +88,10 @@ export default function MinePage() {
   });
 
   useEffect(() => {
-    const actions = logic.mainState.actionSubject.subscribe((action) => handlers[action.type]());
+    const actions = logic.mainState.actionSubject.subscribe((action) => {
+      if (action.type === MineActionType.requestData) requestData();
+      else handlers[action.type]();
+    });
     // A pull during a load replaces it: only the newest load's answers reach the screen, so
     // older figures never land over newer ones.
     const loading = loads.pipe(switchMap(() => viewModel.getData())).subscribe({

@@ -1,19 +1,20 @@
 import { DateUtil } from '../../../util/date_util';
+import { figureText } from '../../../util/figure_text';
 import { StringUtil } from '../../../util/string_util';
 import type { ReferralsCountInfo, ReferralsSupplierInfo } from './model/referrals_res_model';
 
-/** What stands for a value the answer did not carry (the reader's -1). */
-const MISSING = '--';
-
 /** Today's exchange amount of a referral, cut to two decimals: "$1234.56"; absent, "--". */
 export function referralAmountText(countInfo: ReferralsCountInfo): string {
-  if (countInfo.sucTotalWithdrawTradeAmount === -1) return MISSING;
-  return `$${StringUtil.cutPrice(StringUtil.decimalText(countInfo.numberText('sucTotalWithdrawTradeAmount')))}`;
+  return figureText(
+    countInfo,
+    'sucTotalWithdrawTradeAmount',
+    (amount) => `$${StringUtil.cutPrice(StringUtil.decimalText(amount))}`,
+  );
 }
 
 /** The referral's number in full, after its area code: "+91 9012345678"; no area code, "-- …". */
 export function referralPhoneText(supplierInfo: ReferralsSupplierInfo): string {
-  const code = supplierInfo.areaCode === -1 ? MISSING : `+${supplierInfo.numberText('areaCode')}`;
+  const code = figureText(supplierInfo, 'areaCode', (areaCode) => `+${areaCode}`);
   return `${code} ${supplierInfo.phoneNumber}`;
 }
 

@@ -1,3 +1,4 @@
+import { figureText } from '../../../util/figure_text';
 import { StringUtil } from '../../../util/string_util';
 import type { MineRewardItemModel } from '../index/model/mine_reward_res_model';
 
@@ -6,8 +7,7 @@ import type { MineRewardItemModel } from '../index/model/mine_reward_res_model';
  * 0. The reader's -1 (an amount that does not read) shows "--": rewards are never negative.
  */
 export function rewardAmountText(item: MineRewardItemModel): string {
-  if (item.totalAmount === -1) return '--';
-  return StringUtil.cutPrice(StringUtil.decimalText(item.numberText('totalAmount')));
+  return figureText(item, 'totalAmount', (amount) => StringUtil.cutPrice(StringUtil.decimalText(amount)));
 }
 
 /** Rows alternate, starting grey. */

@@ -122,6 +122,49 @@ describe('tradeAmountTexts', () => {
     });
   });
 
+  it.each<[string, string, string, string, number, string]>([
+    ['USDT, both absent', '{"currency": "USDT"}', '--', 'Balance: --', TRADE_AMOUNT_IN, 'no'],
+    [
+      'USDT, a movement of -1 and a balance of -1 sent',
+      '{"currency": "USDT", "billAmount": -1, "supAmount": -1}',
+      '-$1',
+      'Balance: $-1',
+      TRADE_AMOUNT_OUT,
+      'no',
+    ],
+    [
+      'USDT, amounts that are not numbers',
+      '{"currency": "USDT", "billAmount": "n/a", "supAmount": null}',
+      '--',
+      'Balance: --',
+      TRADE_AMOUNT_IN,
+      'no',
+    ],
+    [
+      'ZORV, the amount absent, the balance sent',
+      '{"currency": "ZORV", "supAmount": 12}',
+      '--',
+      'Balance: 12 ZORV',
+      TRADE_AMOUNT_IN,
+      'yes',
+    ],
+    [
+      'ZORV, -1 sent as text, the balance absent',
+      '{"currency": "ZORV", "billAmount": "-1"}',
+      '-1',
+      'Balance: --',
+      TRADE_AMOUNT_OUT,
+      'yes',
+    ],
+  ])('%s', (_case, json, amount, balance, amountColor, token) => {
+    expect(tradeAmountTexts(TradeDetailsItemModel.fromJson(decodeJson(json)), 'Balance')).toEqual({
+      amount,
+      amountColor,
+      tokenIcon: token === 'yes',
+      balance,
+    });
+  });
+
   it.each(['usdt', 'INR', ''])('a row in %j shows nothing at the right', (currency) => {
     expect(tradeAmountTexts(row('5', '5', currency), 'Balance')).toBeNull();
   });
@@ -133,6 +176,7 @@ describe('walletTotalText', () => {
     ['{"totalAmount": 2686.35}', '$2686.35'],
     ['{"totalAmount": 2686.359}', '$2686.35'],
     ['{"totalAmount": 100.50}', '$100.5'],
+    ['{"totalAmount": "n/a"}', '--'],
   ])('%s shows %s', (json, expected) => {
     expect(walletTotalText(WalletModel.fromJson(decodeJson(json)))).toBe(expected);
   });

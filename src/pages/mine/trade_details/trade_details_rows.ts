@@ -1,5 +1,6 @@
 import type { Num } from '../../../service/model/json_value';
 import { DateUtil } from '../../../util/date_util';
+import { figureText, MISSING_VALUE_TEXT } from '../../../util/figure_text';
 import { Log } from '../../../util/log';
 import { StringUtil } from '../../../util/string_util';
 import type { WalletModel } from '../../home/model/wallet_res_model';
@@ -47,47 +48,45 @@ export const TRADE_AMOUNT_IN = 0xff242424;
 export const TRADE_AMOUNT_OUT = 0xff8f9193;
 
 export interface TradeAmountTexts {
-  /** The signed amount, every decimal the server sent. */
+  /** The signed amount, every decimal the server sent; "--" when the row carries none. */
   amount: string;
   amountColor: number;
   /** The ZORV token's picture follows the amount. */
   tokenIcon: boolean;
-  /** The balance after the movement, cut to two decimals. */
+  /** The balance after the movement, cut to two decimals; "--" after the title when absent. */
   balance: string;
 }
 
 /**
  * The right side of a row, by currency (exactly "USDT" or "ZORV"): a USDT movement of -12.3456
  * with 87.456 left shows "-$12.3456" over "Balance: $87.45". Any other currency shows nothing.
+ * A figure the row lacks shows "--", while a movement of -1 that the server sent is "-$1".
  */
 export function tradeAmountTexts(item: TradeDetailsItemModel, balanceTitle: string): TradeAmountTexts | null {
-  const amount = StringUtil.convertDecimal(item.numberText('billAmount'));
-  const negative = amount.isNegative() && !amount.isZero();
-  const sign = negative ? '-' : '+';
-  const magnitude = amount.abs().toFixed();
-  const balance = StringUtil.cutPrice(StringUtil.decimalText(item.numberText('supAmount')));
-  const amountColor = negative ? TRADE_AMOUNT_OUT : TRADE_AMOUNT_IN;
-  switch (item.currency) {
-    case 'USDT':
-      return {
-        amount: `${sign}$${magnitude}`,
-        amountColor,
-        tokenIcon: false,
-        balance: `${balanceTitle}: $${balance}`,
-      };
-    case 'ZORV':
-      return {
-        amount: `${sign}${magnitude}`,
-        amountColor,
-        tokenIcon: true,
-        balance: `${balanceTitle}: ${balance} ${item.currency}`,
-      };
-    default:
-      return null;
-  }
+  if (item.currency !== 'USDT' && item.currency !== 'ZORV') return null;
+  const usdt = item.currency === 'USDT';
+  const amount = item.lacks('billAmount') ? null : StringUtil.convertDecimal(item.numberText('billAmount'));
+  const negative = amount !== null && amount.isNegative() && !amount.isZero();
+  const balance = figureText(item, 'supAmount', (supAmount) => {
+    const cut = StringUtil.cutPrice(StringUtil.decimalText(supAmount));
+    return usdt ? `$${cut}` : `${cut} ${item.currency}`;
+  });
+  return {
+    amount:
+      amount === null
+        ? MISSING_VALUE_TEXT
+        : `${negative ? '-' : '+'}${usdt ? '$' : ''}${amount.abs().toFixed()}`,
+    amountColor: negative ? TRADE_AMOUNT_OUT : TRADE_AMOUNT_IN,
+    tokenIcon: !usdt,
+    balance: `${balanceTitle}: ${balance}`,
+  };
 }
 
 /** The USDT wallet's total at the top, cut to two decimals: "$2686.35"; before any load "$0". */
 export function walletTotalText(wallet: WalletModel): string {
-  return `$${StringUtil.cutPrice(StringUtil.decimalText(wallet.numberText('totalAmount')))}`;
+  return figureText(
+    wallet,
+    'totalAmount',
+    (total) => `$${StringUtil.cutPrice(StringUtil.decimalText(total))}`,
+  );
 }

@@ -22,7 +22,11 @@ describe('order looks', () => {
     ['{"withdrawAmount": 10.5, "serviceFee": 1, "arriveAmount": 98.5}', '98.5'],
     ['{"withdrawAmount": 0.1, "serviceFee": 0.2}', '-0.1'],
     ['{"withdrawAmount": 10.123456789, "serviceFee": 1}', '9.123456789'],
-    ['{}', '0'],
+    ['{}', '--'],
+    ['{"withdrawAmount": 100}', '--'],
+    ['{"serviceFee": 1, "arriveAmount": 0}', '--'],
+    ['{"withdrawAmount": -1, "serviceFee": 0}', '-1'],
+    ['{"withdrawAmount": "n/a", "serviceFee": 1, "arriveAmount": 98.5}', '98.5'],
   ])('a withdrawal of %s delivers %s', (json, amount) => {
     expect(cryptoArriveAmount(detail(json))).toBe(amount);
   });

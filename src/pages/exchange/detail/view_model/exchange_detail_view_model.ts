@@ -2,6 +2,7 @@ import { map, type Observable, type Subscription } from 'rxjs';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { KZPageState } from '../../../../config/page_state';
 import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
+import { MISSING_VALUE_TEXT } from '../../../../util/figure_text';
 import { ObservableValue } from '../../../../util/observable_value';
 import { StringUtil } from '../../../../util/string_util';
 import { ExchangeDetailModel } from '../model/exchange_detail_res_model';
@@ -22,9 +23,13 @@ export function orderStep(model: ExchangeDetailModel): OrderStep {
   return 'failed';
 }
 
-/** What a withdrawal delivers: its arrived amount, or until there is one the amount less the fee. */
+/**
+ * What a withdrawal delivers: its arrived amount, or until there is one the amount less the fee;
+ * "--" when the order carries neither the one nor both of the others.
+ */
 export function cryptoArriveAmount(model: ExchangeDetailModel): string {
   if (model.arriveAmount > 0) return model.numberText('arriveAmount');
+  if (model.lacks('withdrawAmount') || model.lacks('serviceFee')) return MISSING_VALUE_TEXT;
   const amount = StringUtil.convertDecimal(model.numberText('withdrawAmount'));
   const fee = StringUtil.convertDecimal(model.numberText('serviceFee'));
   return amount.minus(fee).toFixed();

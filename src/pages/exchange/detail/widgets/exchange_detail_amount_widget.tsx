@@ -8,6 +8,7 @@ import { appNavigator } from '../../../../router/app_navigator';
 import { RouterManager } from '../../../../router/router_manager';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
+import { figureText, MISSING_VALUE_TEXT } from '../../../../util/figure_text';
 import type { ExchangeDetailModel } from '../model/exchange_detail_res_model';
 import { cryptoArriveAmount, isRupeeOrder, orderStep } from '../view_model/exchange_detail_view_model';
 
@@ -30,13 +31,15 @@ export function ExchangeDetailAmountWidget({ detail }: { detail: ExchangeDetailM
 function RupeeAmountWidget({ detail }: { detail: ExchangeDetailModel }) {
   const tr = useTr();
   const hasCert = detail.cert !== '';
+  // An amount the order does not carry stands as "--", without the rupee sign.
+  const known = !detail.lacks('arriveAmount');
   return (
     <div className="exchange-detail__card is-rupee" data-testid="detail-amount">
       <p style={FontUtil.pingFangM(15, 0xff1a1a1a)}>{tr('exchangeWillReceiveTitle')}</p>
       <p className="exchange-detail__figure">
-        <span style={FontUtil.pingFangM(16, 0xff1a1a1a)}>₹</span>
+        {known ? <span style={FontUtil.pingFangM(16, 0xff1a1a1a)}>₹</span> : null}
         <span style={FontUtil.fontDinaB(hasCert ? 27 : 32, 0xff1a1a1a)}>
-          {detail.numberText('arriveAmount')}
+          {figureText(detail, 'arriveAmount')}
         </span>
       </p>
       {hasCert ? (
@@ -69,12 +72,15 @@ function RupeeAmountWidget({ detail }: { detail: ExchangeDetailModel }) {
 
 function CryptoAmountWidget({ detail }: { detail: ExchangeDetailModel }) {
   const tr = useTr();
+  const amount = cryptoArriveAmount(detail);
   return (
     <div className="exchange-detail__card is-crypto" data-testid="detail-amount">
       <p style={FontUtil.pingFangM(15, 0xccffffff)}>{tr('exchangeWillReceiveTitle')}</p>
       <p className="exchange-detail__figure">
-        <span style={FontUtil.pingFangM(32, 0xffffffff)}>{cryptoArriveAmount(detail)}</span>
-        <span style={FontUtil.pingFangM(16, 0xffffffff)}>{` ${detail.receive.currency}`}</span>
+        <span style={FontUtil.pingFangM(32, 0xffffffff)}>{amount}</span>
+        {amount === MISSING_VALUE_TEXT ? null : (
+          <span style={FontUtil.pingFangM(16, 0xffffffff)}>{` ${detail.receive.currency}`}</span>
+        )}
       </p>
     </div>
   );

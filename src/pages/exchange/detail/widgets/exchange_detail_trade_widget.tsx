@@ -2,6 +2,7 @@ import { ConvertCurrencyWidget } from '../../../../components/currency/convert_c
 import { u } from '../../../../components/screen/screen_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
+import { figureText } from '../../../../util/figure_text';
 import type { ExchangeDetailModel } from '../model/exchange_detail_res_model';
 import { isRupeeOrder } from '../view_model/exchange_detail_view_model';
 import { copyOrderText } from './exchange_detail_amount_widget';
@@ -29,18 +30,18 @@ export function ExchangeDetailTradeWidget({ detail }: { detail: ExchangeDetailMo
         <DetailRowWidget label={tr('exchangeDetailTradeDetailsTitle')}>
           <ConvertCurrencyWidget
             symbol="₹"
-            usdtAmount={detail.numberText('withdrawAmount')}
-            fiatAmount={detail.numberText('arriveAmount')}
+            usdtAmount={figureText(detail, 'withdrawAmount')}
+            fiatAmount={figureText(detail, 'arriveAmount')}
             alignment="end"
           />
         </DetailRowWidget>
       ) : (
         <>
           <DetailRowWidget label={tr('exchangeDetailWithdrawAmountTitle')}>
-            {`${detail.numberText('withdrawAmount')} ${detail.currency}`}
+            {figureText(detail, 'withdrawAmount', (amount) => `${amount} ${detail.currency}`)}
           </DetailRowWidget>
           <DetailRowWidget label={tr('withdrawServiceFeeTitle')}>
-            {`${detail.numberText('serviceFee')} ${detail.currency}`}
+            {figureText(detail, 'serviceFee', (fee) => `${fee} ${detail.currency}`)}
           </DetailRowWidget>
         </>
       )}

@@ -50,7 +50,7 @@ export function ExchangeTransferWidget() {
           value={amount}
           onChangeText={(text) => logic.amountChanged(text)}
           filter={AMOUNT_FILTER}
-          inputMode="numeric"
+          inputMode="decimal"
           clearWhileEditing
           aria-label={tr('exchangePlaceHolderTransferAmountTitle')}
           placeholder={tr('exchangePlaceHolderTransferAmountTitle')}

@@ -4,6 +4,7 @@ import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
+import { figureText } from '../../../../util/figure_text';
 import type { ExchangeDataModel } from '../model/exchange_list_res_model';
 import { ExchangeListContentRow } from './exchange_list_content_row';
 import { ExchangeListHeaderWidget } from './exchange_list_header_widget';
@@ -29,8 +30,8 @@ export function ExchangeListItemWidget({ model, onTap }: { model: ExchangeDataMo
         <ExchangeListContentRow label={tr('exchangeListTradeDetailTitle')}>
           <ConvertCurrencyWidget
             symbol="₹"
-            usdtAmount={model.numberText('withdrawAmount')}
-            fiatAmount={model.numberText('arriveAmount')}
+            usdtAmount={figureText(model, 'withdrawAmount')}
+            fiatAmount={figureText(model, 'arriveAmount')}
             alignment="end"
           />
         </ExchangeListContentRow>

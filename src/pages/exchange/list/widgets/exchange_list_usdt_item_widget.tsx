@@ -3,6 +3,7 @@ import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
+import { figureText } from '../../../../util/figure_text';
 import type { ExchangeDataModel } from '../model/exchange_list_res_model';
 import { ExchangeListContentRow } from './exchange_list_content_row';
 import { ExchangeListHeaderWidget } from './exchange_list_header_widget';
@@ -53,7 +54,7 @@ export function ExchangeListUsdtItemWidget({
         <div className="exchange-list-row__bottom" style={{ padding: `${u(12)} ${u(12)}`, gap: u(4) }}>
           <span style={FontUtil.pingFangR(14, 0xff8c8c8c)}>{tr('exchangeWithdrawAmountTitle')}</span>
           <span style={FontUtil.pingFangM(14, 0xff242424)} data-testid="withdraw-amount">
-            {model.numberText('withdrawAmount')}
+            {figureText(model, 'withdrawAmount')}
           </span>
           {icon === undefined ? null : (
             <img

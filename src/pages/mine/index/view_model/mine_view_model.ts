@@ -32,6 +32,8 @@ export const MineActionType = {
   toReferralRewardList: 'toReferralRewardList',
   toTradeZORV: 'toTradeZORV',
   toZORVIntroduce: 'toZORVIntroduce',
+  /** From elsewhere in the app, after it moved money: the page loads its figures again. */
+  requestData: 'requestData',
 } as const;
 export type MineActionType = (typeof MineActionType)[keyof typeof MineActionType];
 

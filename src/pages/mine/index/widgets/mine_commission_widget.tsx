@@ -32,7 +32,7 @@ export function MineCommissionWidget() {
             data-testid="mine-today-exchange"
             style={{ ...FontUtil.fontDinaB(20, 0xff181818), marginTop: u(6) }}
           >
-            {`$${cutNumberText(exchange, 'sucTotalWithdrawTradeAmount')}`}
+            {cutNumberText(exchange, 'sucTotalWithdrawTradeAmount', '$')}
           </span>
         </div>
         <div className="mine-commission__figure">

@@ -4,6 +4,8 @@ import { logicContainer, ROOT_OWNER } from '../../../../router/logic_container';
 import { decodeJson } from '../../../../service/model/json_value';
 import { ExchangePriceModel } from '../../../home/model/exchange_price_res_model';
 import { HomeActionType, HomeLogic, type HomeActionModel } from '../../../home/view_model/home_view_model';
+import { MineExchangeItemModel } from '../model/mine_exchange_res_model';
+import { MineRewardItemModel } from '../model/mine_reward_res_model';
 import { MineLogic, type MineActionModel } from '../view_model/mine_view_model';
 import { MineCommissionWidget } from './mine_commission_widget';
 import { MineKeltDetailWidget } from './mine_kelt_detail_widget';
@@ -53,6 +55,22 @@ describe('the account centre before any answer', () => {
     expect(screen.getByTestId('mine-zorv-price')).toHaveTextContent('1ZORV = 1.5USDT');
     act(() => (mine.netWorkState.zorvPrice.value = ExchangePriceModel.fromJson(decodeJson('{"price": 0}'))));
     expect(screen.getByTestId('mine-zorv-price-spinner')).toBeInTheDocument();
+  });
+});
+
+describe("today's figures", () => {
+  it.each([
+    ['absent (their default is 0)', '{}', '$0', '0'],
+    ['texts that are not numbers', '{"sucTotalWithdrawTradeAmount": "x", "totalAmount": "n/a"}', '--', '--'],
+    ['a -1 that was sent', '{"sucTotalWithdrawTradeAmount": -1, "totalAmount": -1}', '$-1', '-1'],
+    ['sent', '{"sucTotalWithdrawTradeAmount": 120.456, "totalAmount": 3.5}', '$120.45', '3.5'],
+  ])('%s: the exchange shows %s and the reward %s', (_case, json, exchange, reward) => {
+    const { mine } = controllers();
+    mine.netWorkState.exchangeItem.value = MineExchangeItemModel.fromJson(decodeJson(json));
+    mine.netWorkState.rewardItem.value = MineRewardItemModel.fromJson(decodeJson(json));
+    render(<MineCommissionWidget />);
+    expect(screen.getByTestId('mine-today-exchange').textContent).toBe(exchange);
+    expect(screen.getByTestId('mine-today-reward').textContent).toBe(reward);
   });
 });
 

@@ -293,6 +293,21 @@ describe('RechargeDetailPageState', () => {
       expect(homeActions.map((action) => action.type)).toEqual([HomeActionType.refreshExchangePrice]);
     });
 
+    it.each<[string, unknown, string]>([
+      ['absent', undefined, '--USDT successfully deposit'],
+      ['not a number', 'n/a', '--USDT successfully deposit'],
+      ['a -1 that was sent', -1, '-1USDT successfully deposit'],
+    ])('the accepted hash of an order whose amount is %s shows %j', (_case, rechargeAmount, toast) => {
+      const { state, logic, replyOrder, replyOther } = setUp();
+      state.open();
+      replyOrder(answer('00000', openOrder({ rechargeAmount })));
+      logic.mainState.actionSubject.next(
+        new RechargeDetailActionModel(RechargeDetailActionType.confirmTxid, 'ab'),
+      );
+      replyOther(answer('00000'));
+      expect(shown).toEqual([toast]);
+    });
+
     it('an accepted hash without data keeps the order on screen', () => {
       const { state, logic, viewModel, replyOrder, replyOther } = setUp();
       state.open();

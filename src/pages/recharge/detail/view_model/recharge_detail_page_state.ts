@@ -4,6 +4,7 @@ import { KZToast } from '../../../../components/toast/kz_toast';
 import { KZPageState } from '../../../../config/page_state';
 import { tr } from '../../../../lang/translations';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
+import { figureText } from '../../../../util/figure_text';
 import { describeError, Log } from '../../../../util/log';
 import { ObservableValue } from '../../../../util/observable_value';
 import { StringUtil } from '../../../../util/string_util';
@@ -217,7 +218,7 @@ export class RechargeDetailPageState {
         const { viewModel } = this.deps;
         // An accepted answer without an order keeps the one on screen.
         if (holdsOrder(answer.data)) viewModel.heldOrder.value = answer.data;
-        const amount = StringUtil.decimalText(viewModel.heldOrder.value.numberText('rechargeAmount'));
+        const amount = figureText(viewModel.heldOrder.value, 'rechargeAmount', StringUtil.decimalText);
         KZToast.show(`${amount}${tr('rechargeDetailTxidDepositSuccessfullyTitle')}`);
         this.tellHistory();
         this.deps.homeLogic.mainState.actionSubject.next(

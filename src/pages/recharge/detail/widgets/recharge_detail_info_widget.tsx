@@ -6,6 +6,7 @@ import type { TranslationKey } from '../../../../lang/translation_key';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
+import { figureText } from '../../../../util/figure_text';
 import { StringUtil } from '../../../../util/string_util';
 import type { RechargeModel } from '../model/recharge_detail_res_model';
 import { isTrc20, warningNetworkName } from '../recharge_detail_rules';
@@ -26,7 +27,7 @@ export function RechargeDetailInfoWidget({ order }: { order: RechargeModel }) {
               style={{ width: u(14), height: u(14) }}
             />
             <span style={FontUtil.pingFangM(16, 0xff1a1a1a)}>
-              {StringUtil.decimalText(order.numberText('rechargeAmount'))}
+              {figureText(order, 'rechargeAmount', StringUtil.decimalText)}
             </span>
           </span>
         </InfoRow>

@@ -109,7 +109,7 @@ function InputTxidWidget({ logic }: { logic: RechargeDetailLogic }) {
         <ClearableTextField
           value={txid}
           onChangeText={(text) => logic.mainState.changeTxid(text)}
-          inputMode="numeric"
+          inputMode="text"
           placeholder={tr('rechargeDetailInputTxidTitle')}
           aria-label={tr('rechargeDetailInputTxidTitle')}
           placeholderColor={0xffbdbdbd}

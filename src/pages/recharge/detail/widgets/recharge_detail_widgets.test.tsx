@@ -98,6 +98,17 @@ describe('the deposit order views', () => {
     expect(screen.getByTestId('recharge-info-remark')).toHaveTextContent('Remark');
   });
 
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, '--'],
+    ['a text that is not a number', 'abc', '--'],
+    ['a -1 that was sent', -1, '-1'],
+  ])('an amount that is %s shows %s', (_case, rechargeAmount, shown) => {
+    renderViews(order({ rechargeAmount }));
+    expect(
+      screen.getByTestId('recharge-info-amount').querySelector('.recharge-detail-info__value'),
+    ).toHaveTextContent(new RegExp(`^${shown}$`));
+  });
+
   it('the countdown row is hidden at 0 and reads whole hours', () => {
     const logic = renderViews(order({}));
     expect(screen.queryByTestId('recharge-countdown')).toBeNull();
@@ -105,6 +116,15 @@ describe('the deposit order views', () => {
     logic.mainState.countdown.value = 100 * 3600;
     renderViews(order({}));
     expect(screen.getByTestId('recharge-countdown')).toHaveAttribute('aria-label', '100 : 00 : 00 remaining');
+  });
+
+  it('the hash field brings a text keyboard that neither corrects nor capitalises', () => {
+    renderViews(order({}));
+    const field = screen.getByRole('textbox', { name: 'Please enter Txid' });
+    expect(field).toHaveAttribute('inputmode', 'text');
+    expect(field).toHaveAttribute('autocapitalize', 'off');
+    expect(field).toHaveAttribute('autocorrect', 'off');
+    expect(field).toHaveAttribute('spellcheck', 'false');
   });
 
   it('Submit takes any text, a space too, and sends it unchanged', () => {

@@ -4,6 +4,7 @@ import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
+import { figureText } from '../../../../util/figure_text';
 import { StringUtil } from '../../../../util/string_util';
 import type { RechargeListModel } from '../model/recharge_list_res_model';
 import './recharge_list_item_widget.css';
@@ -53,8 +54,8 @@ export function RechargeListItemWidget({ item, onTap }: RechargeListItemWidgetPr
       <div className="recharge-list-item__amount" style={{ marginTop: u(12), gap: u(4) }}>
         <span style={FontUtil.pingFangR(13, 0xff999999)}>{tr('rechargeListAmountTitle')}</span>
         <img src={assetUrl('images/recharge/usdt_icon.png')} alt="" style={{ width: u(14), height: u(14) }} />
-        <span style={FontUtil.pingFangM(15, 0xff242424)}>
-          {StringUtil.decimalText(item.numberText('rechargeAmount'))}
+        <span data-testid="recharge-list-amount" style={FontUtil.pingFangM(15, 0xff242424)}>
+          {figureText(item, 'rechargeAmount', StringUtil.decimalText)}
         </span>
       </div>
     </button>
