@@ -61,5 +61,7 @@ describe('the pictures each page loads with its code', () => {
       expect(named).toEqual(expect.arrayContaining(picturesDrawnBy(filesOfPage(pageFile))));
       for (const name of named) expect(existsSync(join(SRC, '../public', assetUrl(name)))).toBe(true);
     },
+    // The first import transforms most of the app; on a loaded machine that outlasts 5 s.
+    30_000,
   );
 });
