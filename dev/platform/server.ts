@@ -21,6 +21,8 @@ export interface ScriptRule {
   delayMs?: number;
   status?: number;
   rawBody?: string;
+  /** The server acts as usual (an order is stored), then closes the connection without answering. */
+  dropAfterActing?: boolean;
 }
 
 export interface LoggedRequest {
@@ -269,6 +271,14 @@ export function normalizeRule(input: unknown): ScriptRule {
     rule[key] = value;
   }
   if ('data' in source) rule.data = source.data;
+  const drop = source.dropAfterActing;
+  if (drop !== undefined) {
+    if (typeof drop !== 'boolean') throw new TypeError('dropAfterActing must be true or false');
+    if (drop && !isDelayOnly(rule)) {
+      throw new TypeError('dropAfterActing comes with no answer of its own (only delayMs and times)');
+    }
+    rule.dropAfterActing = drop;
+  }
   return rule;
 }
 
@@ -288,6 +298,8 @@ interface Answer {
   contentType?: string;
   /** What the log line names: the envelope's code, or a description of a non-envelope answer. */
   summary: string;
+  /** The request was acted on, but the connection is closed instead of answered. */
+  dropped?: boolean;
 }
 
 const jsonAnswer = (envelope: Envelope, status = 200): Answer => ({
@@ -427,6 +439,10 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
   ): Promise<Answer> => {
     const rule = takeRule(path);
     if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.dropAfterActing) {
+      const acted = act(path, fields, lang);
+      return { ...acted, summary: `${acted.summary}, connection dropped`, dropped: true };
+    }
     if (rule && !isDelayOnly(rule)) {
       if (rule.rawBody !== undefined) {
         return { status: rule.status ?? 200, body: rule.rawBody, summary: `scripted raw body` };
@@ -434,7 +450,11 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       const envelope = { code: rule.code ?? SUCCESS, msg: rule.msg ?? 'success', data: rule.data ?? null };
       return { ...jsonAnswer(envelope, rule.status ?? 200), summary: `scripted ${String(envelope.code)}` };
     }
+    return act(path, fields, lang);
+  };
 
+  /** What the platform itself does with an accepted request. */
+  const act = (path: string, fields: Record<string, unknown>, lang: Lang): Answer => {
     const found = findRoute(path);
     if (!found) return jsonAnswer({ code: '404', msg: 'Not Found', data: null }, 404);
     const token = typeof fields.token === 'string' ? fields.token : '';
@@ -488,7 +508,8 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       entry.accepted = true;
       answer = await answerAccepted(path, fields, lang);
     }
-    send(res, answer);
+    if (answer.dropped) res.destroy();
+    else send(res, answer);
     const verdict = entry.accepted ? 'accepted' : `refused (${fault})`;
     say(
       `${req.method} ${path} ${verdict} -> ${answer.status} ${answer.summary} ${fieldsForLog(fields)} ${Date.now() - started}ms`,
