@@ -449,7 +449,7 @@ describe('scripted answers', () => {
       { path, times: 1.5 },
       { path, status: 99 },
       { path, delayMs: -1 },
-      { path, dropAfterActing: 'yes' },
+      { path, dropAfterActing: 'yes' as unknown as boolean },
       { path, dropAfterActing: true, code: '00000' },
     ]) {
       expect(() => server.script(rule), JSON.stringify(rule)).toThrow(TypeError);
