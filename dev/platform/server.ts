@@ -21,7 +21,7 @@ export interface ScriptRule {
   delayMs?: number;
   status?: number;
   rawBody?: string;
-  /** The server acts as usual (an order is stored), then closes the connection without answering. */
+  /** The server acts as usual (an order is stored), then closes the connection: the answer is lost. */
   dropAfterActing?: boolean;
 }
 
@@ -431,6 +431,19 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
     res.end(answer.body);
   };
 
+  /**
+   * The answer breaks off after its first byte. A connection closed before any byte would be
+   * taken by the browser for an idle connection that the server had closed, and the request sent
+   * again; a cut answer is lost for good, as on a bad network.
+   */
+  const dropAnswer = (res: ServerResponse, answer: Answer): void => {
+    if (res.destroyed) return;
+    res.statusCode = answer.status;
+    res.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
+    res.setHeader('Content-Length', Buffer.byteLength(answer.body));
+    res.write(answer.body.slice(0, 1), () => res.destroy());
+  };
+
   /** The answer to a platform request whose headers, common fields and signature have passed. */
   const answerAccepted = async (
     path: string,
@@ -508,7 +521,7 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       entry.accepted = true;
       answer = await answerAccepted(path, fields, lang);
     }
-    if (answer.dropped) res.destroy();
+    if (answer.dropped) dropAnswer(res, answer);
     else send(res, answer);
     const verdict = entry.accepted ? 'accepted' : `refused (${fault})`;
     say(

@@ -1,0 +1,122 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openAppSignedIn, SEEDED_MOBILE } from './support_deposit';
+import { openExchangeTab, openPages } from './support_home';
+
+const SALE_CREATE = '/withdraw/v2/create';
+const DEPOSIT_CREATE = '/recharge/token/USDT-TRC20/v2/create';
+
+/** A page of the stack, not one sliding out. */
+const route = (page: Page, name: string): Locator =>
+  page.locator(`section[data-route="${name}"]:not([data-phase="leaving"]):not([data-phase="gone"])`);
+const toast = (page: Page) => page.getByTestId('kz-toast');
+const keypad = (page: Page) => page.getByTestId('transaction-pwd-confirm');
+const depositPage = (page: Page) => route(page, '/recharge/index');
+const depositButton = (page: Page) => depositPage(page).getByRole('button', { name: 'Deposit', exact: true });
+
+async function creates(request: APIRequestContext, path: string): Promise<number> {
+  return (await platformRequests(request)).filter((entry) => entry.path === path).length;
+}
+
+async function stackNames(page: Page): Promise<string[]> {
+  return (await openPages(page)).map((entry) => entry.name);
+}
+
+async function openDepositPage(page: Page, amount: string): Promise<void> {
+  const home = await openExchangeTab(page);
+  await home.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true }).click();
+  await expect(depositPage(page)).toBeVisible();
+  await depositPage(page).getByRole('textbox', { name: 'Please enter the amount' }).fill(amount);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
+});
+
+test('a sale whose answer is lost after the server made it leads to the sale history with that one order', async ({
+  page,
+  request,
+}) => {
+  await openAppSignedIn(page, request, SEEDED_MOBILE);
+  const home = await openExchangeTab(page);
+  await home.getByTestId('home-ostrel-sell').click();
+  const exchangePage = route(page, '/exchange/index');
+  await expect(exchangePage.getByTestId('payee-body')).toHaveAttribute('data-state', 'payee');
+  await exchangePage.getByLabel('Please enter the amount').fill('100.5');
+  await exchangePage.getByRole('button', { name: 'Confirm' }).click();
+
+  await scriptPlatform(request, { path: SALE_CREATE, dropAfterActing: true });
+  for (const key of '112233') await keypad(page).getByRole('button', { name: key, exact: true }).click();
+
+  await expect(toast(page)).toHaveText('Unknown mistake');
+  const history = route(page, '/exchange/list');
+  await expect(history).toBeVisible();
+  await expect(keypad(page)).not.toBeAttached();
+  expect(await openPages(page)).toEqual([
+    { name: '/home', parameters: {} },
+    { name: '/exchange/list', parameters: { exchangeType: 'rs' } },
+  ]);
+  // The order the server made heads the history; the keypad that could send it again is gone.
+  await expect(history.getByTestId('exchange-list-row').first()).toContainText('100.5');
+  await expect(route(page, '/exchange/index')).toHaveCount(0);
+  expect(await creates(request, SALE_CREATE)).toBe(1);
+});
+
+test('a deposit whose answer is lost after the server made it leads to the deposit history with that one order', async ({
+  page,
+  request,
+}) => {
+  await openAppSignedIn(page, request, SEEDED_MOBILE);
+  await openDepositPage(page, '321.5');
+  await scriptPlatform(request, { path: DEPOSIT_CREATE, dropAfterActing: true });
+  await depositButton(page).click();
+
+  await expect(toast(page)).toHaveText('Unknown mistake');
+  const history = route(page, '/recharge/list');
+  await expect(history.getByTestId('recharge-list-item').first()).toContainText('321.5');
+  expect(await stackNames(page)).toEqual(['/home', '/recharge/list']);
+  await expect(depositPage(page)).toHaveCount(0);
+  expect(await creates(request, DEPOSIT_CREATE)).toBe(1);
+});
+
+for (const gapMs of [10, 25, 230]) {
+  test(`two taps on Deposit ${gapMs} ms apart, answered in 200 ms, make one order`, async ({
+    page,
+    request,
+  }) => {
+    await openAppSignedIn(page, request, SEEDED_MOBILE);
+    await openDepositPage(page, '250');
+    await scriptPlatform(request, { path: DEPOSIT_CREATE, delayMs: 200 });
+    const box = (await depositButton(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.mouse.click(x, y);
+
+    await expect(route(page, '/recharge/detail').getByTestId('recharge-info-address')).toBeVisible();
+    // A third tap once the order page is over the deposit page lands on the order page.
+    await page.waitForTimeout(300);
+    expect(await creates(request, DEPOSIT_CREATE)).toBe(1);
+    expect(await stackNames(page)).toEqual(['/home', '/recharge/detail']);
+  });
+}
+
+test('leaving the deposit page while its order is created: the answer opens nothing, the trading home stays', async ({
+  page,
+  request,
+}) => {
+  await openAppSignedIn(page, request, SEEDED_MOBILE);
+  await openDepositPage(page, '250');
+  await scriptPlatform(request, { path: DEPOSIT_CREATE, delayMs: 1500 });
+  await depositButton(page).click();
+  await expect.poll(() => creates(request, DEPOSIT_CREATE)).toBe(1);
+  await page.goBack();
+  await expect(depositPage(page)).toHaveCount(0);
+
+  // Well past the answer.
+  await page.waitForTimeout(2500);
+  expect(await stackNames(page)).toEqual(['/home']);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+  await expect(route(page, '/recharge/detail')).toHaveCount(0);
+});
