@@ -79,22 +79,30 @@ test('a deposit whose answer is lost after the server made it leads to the depos
   expect(await creates(request, DEPOSIT_CREATE)).toBe(1);
 });
 
-for (const gapMs of [10, 25, 230]) {
-  test(`two taps on Deposit ${gapMs} ms apart, answered in 200 ms, make one order`, async ({
+for (const [gapMs, answerMs] of [
+  [10, 0],
+  [10, 200],
+  [25, 200],
+  [230, 200],
+] as const) {
+  test(`taps on Deposit ${gapMs} ms apart, answered in ${answerMs} ms, make one order`, async ({
     page,
     request,
   }) => {
     await openAppSignedIn(page, request, SEEDED_MOBILE);
     await openDepositPage(page, '250');
-    await scriptPlatform(request, { path: DEPOSIT_CREATE, delayMs: 200 });
+    if (answerMs > 0) await scriptPlatform(request, { path: DEPOSIT_CREATE, delayMs: answerMs });
     const box = (await depositButton(page).boundingBox())!;
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.click(x, y);
     await page.waitForTimeout(gapMs);
     await page.mouse.click(x, y);
+    // And once more the moment the answer has taken the loading layer away, before the order
+    // page has replaced the deposit page.
+    await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+    await page.mouse.click(x, y);
 
     await expect(route(page, '/recharge/detail').getByTestId('recharge-info-address')).toBeVisible();
-    // A third tap once the order page is over the deposit page lands on the order page.
     await page.waitForTimeout(300);
     expect(await creates(request, DEPOSIT_CREATE)).toBe(1);
     expect(await stackNames(page)).toEqual(['/home', '/recharge/detail']);
