@@ -11,6 +11,12 @@ describe('RequestGuard', () => {
     ['a page moving on keeps it held for good', () => 'moving', false, false],
     ['a reload keeps it until the reload has answered', () => new Promise(() => {}), false, false],
     ['a finished reload lets go', () => Promise.resolve(), false, true],
+    [
+      'a reload that has the page move on keeps it held',
+      () => Promise.resolve('moving' as const),
+      false,
+      false,
+    ],
   ])('%s', async (_label, after, freeAtOnce, freeLater) => {
     const guard = new RequestGuard();
     const sent: Subject<string>[] = [];

@@ -5,7 +5,7 @@ import { LoadingWidget } from './loading_widget';
 /**
  * What an answer's handler leaves behind: nothing (the page takes taps again), `'moving'` (the
  * page has asked to be left: until it is gone, a tap on it sends nothing), or a reload still under
- * way (taps wait for what it brings).
+ * way (taps wait for what it brings; when it brings `'moving'`, as a direct `'moving'`).
  */
 export type AfterAnswer = void | 'moving' | PromiseLike<unknown>;
 
@@ -75,6 +75,9 @@ export class RequestGuard {
     const free = () => {
       this.held = false;
     };
-    after.then(free, free);
+    // A reload whose outcome has the page move on keeps it held, as a direct move would.
+    after.then((next) => {
+      if (next !== 'moving') free();
+    }, free);
   }
 }
