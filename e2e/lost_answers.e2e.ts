@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { platformRequests, resetPlatform, scriptPlatform } from './support';
+import { openApp, platformRequests, pushRoute, resetPlatform, scriptPlatform } from './support';
 import { openAppSignedIn, SEEDED_MOBILE } from './support_deposit';
-import { openExchangeTab, openPages } from './support_home';
+import { openExchangeTab, openPages, signIn, USER_RECORD_KEY } from './support_home';
 
 const SALE_CREATE = '/withdraw/v2/create';
 const DEPOSIT_CREATE = '/recharge/token/USDT-TRC20/v2/create';
@@ -127,4 +127,82 @@ test('leaving the deposit page while its order is created: the answer opens noth
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByRole('tab', { selected: true })).toBeVisible();
   await expect(route(page, '/recharge/detail')).toHaveCount(0);
+});
+
+const SET_UP_PATH = '/setUp/transactionPwd';
+const SAVE_PASSWORD = '/supplier/v1/user/changer/tradePwd';
+const PROFILE = '/supplier/v1/user/info';
+/** A supplier the seeded one invited: no transaction password yet. */
+const INVITED_MOBILE = '9012345678';
+
+async function fillPasswordForm(page: Page, password: string): Promise<Locator> {
+  const form = route(page, SET_UP_PATH);
+  await form.getByRole('textbox', { name: 'Please enter SMS OTP' }).fill('123456');
+  await form.getByLabel('Please enter transaction password').fill(password);
+  return form;
+}
+
+test('a first password whose answer is lost after the server set it goes on to the sell page, as a saved one would', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, INVITED_MOBILE);
+  await openApp(page);
+  await pushRoute(page, SET_UP_PATH, { routerPath: '/exchange/index', routerParamsStr: '{}' });
+  const form = await fillPasswordForm(page, '246810');
+  const profilesBefore = await creates(request, PROFILE);
+  await scriptPlatform(request, { path: SAVE_PASSWORD, dropAfterActing: true });
+  await form.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(route(page, '/exchange/index')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', '/exchange/index']);
+  expect(await creates(request, PROFILE)).toBe(profilesBefore + 1);
+  expect(await creates(request, SAVE_PASSWORD)).toBe(1);
+  expect(
+    await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').tradePwd, USER_RECORD_KEY),
+  ).toBe(true);
+});
+
+test('a password save lost before the server acted: the profile is loaded again, the message shows, the form stays', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, INVITED_MOBILE);
+  await openApp(page);
+  await pushRoute(page, SET_UP_PATH, { routerPath: '/exchange/index', routerParamsStr: '{}' });
+  const form = await fillPasswordForm(page, '246810');
+  const profilesBefore = await creates(request, PROFILE);
+  // A gateway's error page: nothing reached the platform.
+  await scriptPlatform(request, { path: SAVE_PASSWORD, status: 502, rawBody: 'Bad Gateway' });
+  await form.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(toast(page)).toBeVisible();
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+  expect(await creates(request, PROFILE)).toBe(profilesBefore + 1);
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('Please enter transaction password')).toHaveValue('246810');
+  expect(await stackNames(page)).toEqual(['/home', SET_UP_PATH]);
+
+  // The same form goes through on the next tap.
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect(route(page, '/exchange/index')).toBeVisible();
+});
+
+test('a reset whose answer is lost: the password was there before, so the message shows and the form stays for another try', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, SEEDED_MOBILE);
+  await openApp(page);
+  await pushRoute(page, SET_UP_PATH, { screenType: 'setting' });
+  const form = await fillPasswordForm(page, '908172');
+  await scriptPlatform(request, { path: SAVE_PASSWORD, dropAfterActing: true });
+  await form.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(toast(page)).toHaveText('Unknown mistake');
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
+  await expect(form.getByLabel('Please enter transaction password')).toHaveValue('908172');
+  await form.getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page)).toHaveText('Set up successful');
+  expect(await stackNames(page)).toEqual(['/home']);
 });
