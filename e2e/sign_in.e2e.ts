@@ -368,3 +368,72 @@ test('"/register" shows an empty page frame with its back arrow', async ({ page 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['/']);
 });
+
+test.describe('answers arriving after their page was left', () => {
+  const toast = (page: Page) => page.getByTestId('kz-toast');
+
+  test('a sign-in answered "no account" opens no registration page over the page below', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    const code = await requestCode(page, UNKNOWN_MOBILE);
+    await scriptPlatform(request, { path: '/common/v1/supplier/login', delayMs: 1200 });
+    await typeCodeAndConfirm(page, code, SMS_CODE);
+    await expect
+      .poll(async () => requestsTo(await platformRequests(request), '/common/v1/supplier/login'))
+      .toHaveLength(1);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/', '/login']);
+    await page.waitForTimeout(2000);
+    expect(await stack(page)).toEqual(['/', '/login']);
+    await expect(route(page, '/register/inviteCode')).toHaveCount(0);
+  });
+
+  test('a refused registration still shows its message', async ({ page, request }) => {
+    await openApp(page);
+    const code = await requestCode(page, UNKNOWN_MOBILE);
+    await typeCodeAndConfirm(page, code, SMS_CODE);
+    const register = route(page, '/register/inviteCode');
+    await expect(register.getByRole('button', { name: 'Registration Account' })).toBeVisible();
+    await scriptPlatform(request, {
+      path: '/common/v1/supplier/register',
+      delayMs: 1200,
+      code: '10030',
+      msg: 'Invite code does not exist',
+    });
+    await register.getByRole('button', { name: 'Registration Account' }).click();
+    await page.getByTestId('invite-code-confirm-dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect
+      .poll(async () => requestsTo(await platformRequests(request), '/common/v1/supplier/register'))
+      .toHaveLength(1);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/', '/login', '/verifyCode']);
+    await expect(toast(page)).toHaveText('Invite code does not exist');
+    expect(await stack(page)).toEqual(['/', '/login', '/verifyCode']);
+  });
+
+  test('a refused code request still shows its message, an accepted one opens nothing', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    for (const refused of [true, false]) {
+      await pushRoute(page, '/login');
+      const login = route(page, '/login');
+      await expect(login.getByLabel('mobile')).toBeFocused();
+      await page.keyboard.type(SEEDED_MOBILE);
+      await scriptPlatform(request, {
+        path: '/common/v1/login/sendVerifyCode',
+        delayMs: 1200,
+        ...(refused ? { code: '10020', msg: 'Too many SMS requests, please try later' } : {}),
+      });
+      await login.getByRole('button', { name: 'Next' }).click();
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/']);
+      if (refused) await expect(toast(page)).toHaveText('Too many SMS requests, please try later');
+      else await page.waitForTimeout(2000);
+      expect(await stack(page)).toEqual(['/']);
+    }
+  });
+});

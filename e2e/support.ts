@@ -12,6 +12,8 @@ export interface ScriptRule {
   delayMs?: number;
   status?: number;
   rawBody?: string;
+  /** The server acts (an order is stored), then the connection closes with no answer. */
+  dropAfterActing?: boolean;
 }
 
 export async function resetPlatform(request: APIRequestContext): Promise<void> {

@@ -400,6 +400,27 @@ describe('scripted answers', () => {
     expect(digits(normal.json.data.referencePrice)).toBe('91.35');
   });
 
+  it('acts on a request and then drops the connection unanswered, once per rule', async () => {
+    const create = '/recharge/token/USDT-TRC20/v2/create';
+    const history = async (): Promise<string[]> =>
+      (await asSeeded('/recharge/token/v1/list', { pageNum: 1, pageSize: 50 })).json.data.list.map(
+        (row: { id: unknown }) => digits(row.id),
+      );
+    const before = await history();
+    server.script({ path: create, dropAfterActing: true, delayMs: 100 });
+    const started = Date.now();
+    await expect(asSeeded(create, { amount: '250' })).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    const afterDrop = await history();
+    // The order exists although its answer never came.
+    expect(afterDrop).toHaveLength(before.length + 1);
+    expect(afterDrop.slice(1)).toEqual(before);
+
+    const answered = await asSeeded(create, { amount: '250' });
+    expect(answered.json.code).toBe('00000');
+    expect(await history()).toHaveLength(before.length + 2);
+  });
+
   it('is driven over HTTP too', async () => {
     const control = (p: string, body?: unknown): Promise<Response> =>
       fetch(server.url + p, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
@@ -428,6 +449,8 @@ describe('scripted answers', () => {
       { path, times: 1.5 },
       { path, status: 99 },
       { path, delayMs: -1 },
+      { path, dropAfterActing: 'yes' as unknown as boolean },
+      { path, dropAfterActing: true, code: '00000' },
     ]) {
       expect(() => server.script(rule), JSON.stringify(rule)).toThrow(TypeError);
     }

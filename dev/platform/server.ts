@@ -21,6 +21,8 @@ export interface ScriptRule {
   delayMs?: number;
   status?: number;
   rawBody?: string;
+  /** The server acts as usual (an order is stored), then closes the connection: the answer is lost. */
+  dropAfterActing?: boolean;
 }
 
 export interface LoggedRequest {
@@ -269,6 +271,14 @@ export function normalizeRule(input: unknown): ScriptRule {
     rule[key] = value;
   }
   if ('data' in source) rule.data = source.data;
+  const drop = source.dropAfterActing;
+  if (drop !== undefined) {
+    if (typeof drop !== 'boolean') throw new TypeError('dropAfterActing must be true or false');
+    if (drop && !isDelayOnly(rule)) {
+      throw new TypeError('dropAfterActing comes with no answer of its own (only delayMs and times)');
+    }
+    rule.dropAfterActing = drop;
+  }
   return rule;
 }
 
@@ -288,6 +298,8 @@ interface Answer {
   contentType?: string;
   /** What the log line names: the envelope's code, or a description of a non-envelope answer. */
   summary: string;
+  /** The request was acted on, but the connection is closed instead of answered. */
+  dropped?: boolean;
 }
 
 const jsonAnswer = (envelope: Envelope, status = 200): Answer => ({
@@ -419,6 +431,19 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
     res.end(answer.body);
   };
 
+  /**
+   * The answer breaks off after its first byte. A connection closed before any byte would be
+   * taken by the browser for an idle connection that the server had closed, and the request sent
+   * again; a cut answer is lost for good, as on a bad network.
+   */
+  const dropAnswer = (res: ServerResponse, answer: Answer): void => {
+    if (res.destroyed) return;
+    res.statusCode = answer.status;
+    res.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
+    res.setHeader('Content-Length', Buffer.byteLength(answer.body));
+    res.write(answer.body.slice(0, 1), () => res.destroy());
+  };
+
   /** The answer to a platform request whose headers, common fields and signature have passed. */
   const answerAccepted = async (
     path: string,
@@ -427,6 +452,10 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
   ): Promise<Answer> => {
     const rule = takeRule(path);
     if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.dropAfterActing) {
+      const acted = act(path, fields, lang);
+      return { ...acted, summary: `${acted.summary}, connection dropped`, dropped: true };
+    }
     if (rule && !isDelayOnly(rule)) {
       if (rule.rawBody !== undefined) {
         return { status: rule.status ?? 200, body: rule.rawBody, summary: `scripted raw body` };
@@ -434,7 +463,11 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       const envelope = { code: rule.code ?? SUCCESS, msg: rule.msg ?? 'success', data: rule.data ?? null };
       return { ...jsonAnswer(envelope, rule.status ?? 200), summary: `scripted ${String(envelope.code)}` };
     }
+    return act(path, fields, lang);
+  };
 
+  /** What the platform itself does with an accepted request. */
+  const act = (path: string, fields: Record<string, unknown>, lang: Lang): Answer => {
     const found = findRoute(path);
     if (!found) return jsonAnswer({ code: '404', msg: 'Not Found', data: null }, 404);
     const token = typeof fields.token === 'string' ? fields.token : '';
@@ -488,7 +521,8 @@ export async function startPlatformServer(options: StartOptions = {}): Promise<P
       entry.accepted = true;
       answer = await answerAccepted(path, fields, lang);
     }
-    send(res, answer);
+    if (answer.dropped) dropAnswer(res, answer);
+    else send(res, answer);
     const verdict = entry.accepted ? 'accepted' : `refused (${fault})`;
     say(
       `${req.method} ${path} ${verdict} -> ${answer.status} ${answer.summary} ${fieldsForLog(fields)} ${Date.now() - started}ms`,

@@ -174,6 +174,43 @@ describe('a route whose code is not loaded yet', () => {
     expect(names).toEqual(['/lazy/home']);
   });
 
+  it('an opening for a page opens only while that page is still open when it takes place', async () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/recharge/index');
+    const deposit = navigator.current!.id;
+    // The supplier left while the order page's code was loading: the trading home stays on top.
+    const dropped = navigator.offNamedFrom(deposit, '/lazy/detail', { parameters: { id: '1' } });
+    navigator.back();
+    loads.get('/lazy/detail')!();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(dropped).resolves.toBeUndefined();
+    expect(shown()).toEqual(['/home']);
+    settle();
+    expect(names).toEqual(['/home']);
+
+    navigator.toNamed('/setting');
+    const setting = navigator.current!.id;
+    navigator.toNamedFrom(setting, '/lazy/reset');
+    navigator.back();
+    loads.get('/lazy/reset')!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toEqual(['/home']);
+  });
+
+  it('replaces the page it is for, and what stands above it, once the code is there', async () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/exchange/index');
+    const exchange = navigator.current!.id;
+    void navigator.show('sheet', 'password');
+    navigator.offNamedFrom(exchange, '/lazy/list');
+    navigator.toNamedFrom(exchange, '/setting');
+    expect(shown()).toEqual(['/home', '/exchange/index', 'sheet']);
+    loads.get('/lazy/list')!();
+    await vi.advanceTimersByTimeAsync(0);
+    // The exchange page has gone, so the opening meant for it opens nothing.
+    expect(shown()).toEqual(['/home', '/lazy/list']);
+  });
+
   it('opens even when its code fails to load', async () => {
     navigator = new AppNavigator(
       () => new GlobalMiddleware(names),

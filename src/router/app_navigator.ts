@@ -60,6 +60,8 @@ interface Opening {
   refusesBack?: () => boolean;
   /** The live entries the opening replaces, read when it takes place. */
   replacing?: () => RouteEntry[];
+  /** The entry the opening is for: when it has left by the time of placing, nothing opens. */
+  from?: string;
 }
 
 /**
@@ -116,6 +118,31 @@ export class AppNavigator {
   /** Replace the top page with a named page. */
   offNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
     return this.open({ name, kind: 'page', options, replacing: () => this.live().slice(-1) });
+  }
+
+  /**
+   * Push a named page for entry `from` (an answer arriving on that page): nothing opens when
+   * `from` has left by the time the page is placed, so a late answer never lands on another page.
+   */
+  toNamedFrom(from: string, name: string, options: OpenOptions = {}): Promise<unknown> {
+    return this.open({ name, kind: 'page', options, from });
+  }
+
+  /**
+   * Replace entry `from`, and whatever stands above it, with a named page; nothing opens when
+   * `from` has left by the time the page is placed.
+   */
+  offNamedFrom(from: string, name: string, options: OpenOptions = {}): Promise<unknown> {
+    return this.open({
+      name,
+      kind: 'page',
+      options,
+      from,
+      replacing: () => {
+        const live = this.live();
+        return live.slice(live.findIndex((entry) => entry.id === from));
+      },
+    });
   }
 
   /** Clear the whole stack and open a named page. */
@@ -239,6 +266,10 @@ export class AppNavigator {
   }
 
   private place(opening: Opening, handle: EntryHandle): void {
+    if (opening.from !== undefined && !this.isOpen(opening.from)) {
+      handle.settle(undefined);
+      return;
+    }
     const { name, kind, options, content } = opening;
     const replaced = opening.replacing?.() ?? [];
     // The replaced routes' controllers go first, so the new page registers fresh ones.

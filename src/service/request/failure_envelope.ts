@@ -42,3 +42,19 @@ export function classifyFailure(error: unknown): FailureCode {
   if (error.code === 'ERR_CANCELED') return FailureCode.cancel;
   return FailureCode.other;
 }
+
+/** The envelopes of a request whose fate is unknown: it may have reached the server and acted. */
+const LOST_ANSWER_CODES: ReadonlySet<string> = new Set(
+  [FailureCode.connectTimeout, FailureCode.receiveTimeout, FailureCode.badResponse, FailureCode.other].map(
+    String,
+  ),
+);
+
+/**
+ * Whether an answer's code is a transport failure rather than the server's own word. After such a
+ * failure a create may have made its order, so a page shows the server's state before anything is
+ * tried again; a code the server sent is a refusal.
+ */
+export function isTransportFailure(code: string): boolean {
+  return LOST_ANSWER_CODES.has(code);
+}

@@ -1,14 +1,21 @@
 import Decimal from 'decimal.js';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { CloseExchangeDialog } from '../../../components/dialog/close_exchange_dialog';
+import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
 import { decodeJson } from '../../../service/model/json_value';
-import { TransactionPwdConfirmWidget } from '../../setting/transation_pwd/widgets/transaction_pwd_confirm_widget';
+import {
+  TransactionPwdConfirmWidget,
+  type TransactionPwdCommitHandler,
+} from '../../setting/transation_pwd/widgets/transaction_pwd_confirm_widget';
 import { ExchangePriceModel } from '../../home/model/exchange_price_res_model';
 import { HomeLogic } from '../../home/view_model/home_view_model';
 import { createOrderFields, ExchangePageStateAction } from './exchange_page_action';
 import { ExchangeBindCardModel } from './model/exchange_bind_card_res_model';
+import { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
 import { ExchangeLogic, ExchangeType, type ExchangeViewModel } from './view_model/exchange_view_model';
 
 const OWNER = 'page#test';
@@ -92,6 +99,108 @@ describe('the confirm step', () => {
     action().confirmExchangeAction();
     expect(sheets).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('the order answer', () => {
+  let logic: ExchangeLogic;
+  let homeLogic: HomeLogic;
+  let toasts: string[];
+  let answers: Subject<ExchangeConfirmResModel>[];
+  let sheets: ReturnType<typeof vi.spyOn>;
+  let opened: MockInstance<typeof appNavigator.offNamedFrom>;
+
+  beforeEach(() => {
+    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
+    homeLogic = new HomeLogic();
+    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
+      decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
+    );
+    toasts = [];
+    answers = [];
+    vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
+    vi.spyOn(CloseExchangeDialog, 'show').mockImplementation(() => {});
+    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+    opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
+    logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
+    logic.amountChanged('100.5');
+  });
+
+  afterEach(() => {
+    LoadingWidget.dismiss();
+    logicContainer.release(OWNER);
+    vi.restoreAllMocks();
+  });
+
+  const viewModel = {
+    createWithdrawOrder: () => {
+      const answer = new Subject<ExchangeConfirmResModel>();
+      answers.push(answer);
+      return answer;
+    },
+  } as unknown as ExchangeViewModel;
+
+  it.each<[string, Record<string, unknown>, string, string[], string[], boolean]>([
+    [
+      'an order opens its detail',
+      { code: '00000', data: { id: 55 } },
+      'closed',
+      ['/exchange/detail 55'],
+      [],
+      false,
+    ],
+    [
+      'a split sale opens the history',
+      { code: '00000', data: { ids: [1, 2] } },
+      'closed',
+      ['/exchange/list rs'],
+      [],
+      false,
+    ],
+    [
+      'a lost answer opens the history',
+      { code: -999999, msg: 'Unknown mistake' },
+      'closed',
+      ['/exchange/list rs'],
+      ['Unknown mistake'],
+      false,
+    ],
+    [
+      'a receive time-out too',
+      { code: -100003, msg: 'Response timeout' },
+      'closed',
+      ['/exchange/list rs'],
+      ['Response timeout'],
+      false,
+    ],
+    [
+      'a refusal keeps the sheet for a new try',
+      { code: '10011', msg: 'Wrong password' },
+      'refreshed',
+      [],
+      ['Wrong password'],
+      true,
+    ],
+    ['exchange closed keeps the page', { code: '99999', msg: '<p>closed</p>' }, 'closed', [], [], true],
+  ])('%s', (_label, json, sheetAfter, destinations, messages, confirmsAgain) => {
+    const action = new ExchangePageStateAction(logic, homeLogic, viewModel, OWNER);
+    action.confirmExchangeAction();
+    const commit = sheets.mock.calls[0]![3] as TransactionPwdCommitHandler;
+    let sheetState = 'open';
+    commit('112233', { refresh: () => (sheetState = 'refreshed'), close: () => (sheetState = 'closed') });
+    answers[0]!.next(ExchangeConfirmResModel.fromJson(json));
+    expect(sheetState).toBe(sheetAfter);
+    expect(
+      opened.mock.calls.map(([from, name, options]) => {
+        expect(from).toBe(OWNER);
+        const parameters = (options as { parameters: Record<string, string> }).parameters;
+        return `${name as string} ${parameters.id ?? parameters.exchangeType}`;
+      }),
+    ).toEqual(destinations);
+    expect(toasts).toEqual(messages);
+    // Until the page has moved on, the confirm button opens no second sheet.
+    action.confirmExchangeAction();
+    expect(sheets).toHaveBeenCalledTimes(confirmsAgain ? 2 : 1);
   });
 });
 

@@ -1,7 +1,8 @@
 import { CloseExchangeDialog } from '../../../components/dialog/close_exchange_dialog';
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { RequestGuard, type AfterAnswer } from '../../../components/loading/request_guard';
 import { KZToast } from '../../../components/toast/kz_toast';
 import { tr } from '../../../lang/translations';
+import { isTransportFailure } from '../../../service/request/failure_envelope';
 import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
 import { RouterManager } from '../../../router/router_manager';
@@ -47,6 +48,9 @@ export function createOrderFields(
  * page has gone changes nothing.
  */
 export class ExchangePageStateAction {
+  /** From the sixth digit until the page has moved on, or the answer was a refusal. */
+  private readonly guard = new RequestGuard();
+
   constructor(
     private readonly logic: ExchangeLogic,
     private readonly homeLogic: HomeLogic,
@@ -94,6 +98,8 @@ export class ExchangePageStateAction {
   }
 
   confirmExchangeAction(): void {
+    // An order is on its way, or made and its page opening: no second sheet meanwhile.
+    if (this.guard.isHeld) return;
     const state = this.logic.mainState;
     const mode = state.exchangeType.value;
     if (state.selectedBankCard.value.id <= 0) {
@@ -126,38 +132,43 @@ export class ExchangePageStateAction {
     const mode = state.exchangeType.value;
     const routeValue = exchangeTypeInfo(mode).routeValue;
     const fields = createOrderFields(amount, password, state.selectedBankCard.value.id, mode);
-    LoadingWidget.show();
-    this.viewModel.createWithdrawOrder(fields).subscribe((answer) => {
-      LoadingWidget.dismiss();
-      this.onOrderAnswer(answer, routeValue, sheet);
-    });
+    this.guard.send(
+      () => this.viewModel.createWithdrawOrder(fields),
+      (answer) => this.onOrderAnswer(answer, routeValue, sheet),
+    );
   }
 
   private onOrderAnswer(
     answer: ExchangeConfirmResModel,
     routeValue: string,
     sheet: TransactionPwdConfirmSheet,
-  ): void {
+  ): AfterAnswer {
     const state = this.logic.mainState;
     if (answer.code === '00000') {
       sheet.close();
       this.reloadBalances();
-      if (!appNavigator.isOpen(this.pageEntryId)) return;
       if (answer.data.ids.length > 0) {
-        void appNavigator.offNamed(RouterManager.exchangeListPage, {
-          parameters: { exchangeType: routeValue },
-        });
+        this.replaceWithHistory(routeValue);
       } else {
-        void appNavigator.offNamed(RouterManager.exchangeDetailPage, {
+        void appNavigator.offNamedFrom(this.pageEntryId, RouterManager.exchangeDetailPage, {
           parameters: { id: answer.data.numberText('id') },
         });
       }
-      return;
+      return 'moving';
     }
     if (answer.code === '99999') {
       sheet.close();
       CloseExchangeDialog.show(answer.msg);
       return;
+    }
+    if (isTransportFailure(answer.code)) {
+      // The server may have made the order: its history shows whether it did, before a new try,
+      // and the figures under this page whether its amount has left the wallet.
+      sheet.close();
+      KZToast.show(answer.msg);
+      this.reloadBalances();
+      this.replaceWithHistory(routeValue);
+      return 'moving';
     }
     state.password.value = '';
     KZToast.show(answer.msg);
@@ -165,7 +176,7 @@ export class ExchangePageStateAction {
   }
 
   /**
-   * The order has taken its amount from the wallet: the trading home and the account centre,
+   * An order takes its amount from the wallet: the trading home and the account centre,
    * which stay open under this page, load their figures again.
    */
   private reloadBalances(): void {
@@ -173,5 +184,12 @@ export class ExchangePageStateAction {
     logicContainer
       .find(MineLogic)
       ?.mainState.actionSubject.next(new MineActionModel(MineActionType.requestData));
+  }
+
+  /** The order history of the mode in this page's place; nothing opens once the page has gone. */
+  private replaceWithHistory(routeValue: string): void {
+    void appNavigator.offNamedFrom(this.pageEntryId, RouterManager.exchangeListPage, {
+      parameters: { exchangeType: routeValue },
+    });
   }
 }

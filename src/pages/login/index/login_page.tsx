@@ -24,7 +24,6 @@ export default function LoginPage() {
 
   useEffect(() => {
     const { mainState } = logic;
-    const isOpen = () => appNavigator.isOpen(entry.id);
 
     const getVerifyCodeAction = () => {
       if (sending.current) return;
@@ -42,10 +41,10 @@ export default function LoginPage() {
         next: (answer) => {
           sending.current = false;
           LoadingWidget.dismiss();
-          // Left with the back key meanwhile: the answer has nowhere to go.
-          if (!isOpen()) return;
+          // Left with the back key meanwhile: the code page opens over nothing else, while a
+          // refusal's message still shows.
           if (answer.code === '00000') {
-            void appNavigator.toNamed(RouterManager.verifyCodePage, {
+            void appNavigator.toNamedFrom(entry.id, RouterManager.verifyCodePage, {
               parameters: {
                 type: scenes === UserScenesType.register ? '1' : '0',
                 mobile: fields.mobilePhoneNum,

@@ -28,7 +28,6 @@ export default function LoginVerifyCodePage() {
 
   useEffect(() => {
     const { mainState } = logic;
-    const isOpen = () => appNavigator.isOpen(entry.id);
     const registrationParameters = () => ({
       mobilePhoneNum: mainState.mobile.value,
       verifyCode: mainState.verifyCode.value,
@@ -51,9 +50,9 @@ export default function LoginVerifyCodePage() {
             void appNavigator.offAllNamed(RouterManager.homePage);
             return;
           }
-          if (!isOpen()) return;
+          // The invitation page opens only over this page; a refusal shows even when it has gone.
           if (answer.code === '60004') {
-            void appNavigator.toNamed(RouterManager.inviteCodePage, { parameters: fields });
+            void appNavigator.toNamedFrom(entry.id, RouterManager.inviteCodePage, { parameters: fields });
           } else {
             KZToast.show(answer.msg);
           }

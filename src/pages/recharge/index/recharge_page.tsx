@@ -5,6 +5,7 @@ import { u } from '../../../components/screen/screen_util';
 import { FontUtil } from '../../../components/text/font_util';
 import { useTr } from '../../../lang/translations';
 import { appNavigator } from '../../../router/app_navigator';
+import { useRouteEntry } from '../../../router/route_context';
 import { RouterManager } from '../../../router/router_manager';
 import { useLogic } from '../../../router/use_logic';
 import { assetUrl } from '../../../util/asset_url';
@@ -38,23 +39,25 @@ export default function RechargePage() {
   const tr = useTr();
   const homeLogic = useLogic(HomeLogic);
   const logic = useLogic(RechargeLogic);
+  const entry = useRouteEntry();
   const [viewModel] = useState(() => new RechargeViewModel());
 
   useEffect(() => {
+    // What follows an answer takes this page's place, so going back returns below; when the
+    // supplier has left meanwhile, nothing opens.
     const rechargeAction = () =>
-      logic.rechargeAction(
-        viewModel,
-        (id) =>
-          // The order page takes this page's place: going back from it returns below.
-          void appNavigator.offNamed(RouterManager.rechargeDetailPage, { parameters: { id } }),
-      );
+      logic.rechargeAction(viewModel, {
+        toOrder: (id) =>
+          void appNavigator.offNamedFrom(entry.id, RouterManager.rechargeDetailPage, { parameters: { id } }),
+        toHistory: () => void appNavigator.offNamedFrom(entry.id, RouterManager.rechargeListPage),
+      });
     const queryHistoryAction = () => void appNavigator.toNamed(RouterManager.rechargeListPage);
     const subscription = logic.mainState.actionSubject.subscribe((action) => {
       if (action.type === RechargeActionType.toRecharge) rechargeAction();
       else if (action.type === RechargeActionType.toHistory) queryHistoryAction();
     });
     return () => subscription.unsubscribe();
-  }, [logic, viewModel]);
+  }, [entry.id, logic, viewModel]);
 
   return (
     <CustomScaffold

@@ -60,7 +60,8 @@ export default function InviteCodePage() {
           void appNavigator.offAllNamed(RouterManager.homePage);
           return;
         }
-        if (isOpen()) KZToast.show(answer.msg);
+        // Shown even when the page was left meanwhile: the supplier learns why nothing happened.
+        KZToast.show(answer.msg);
       },
       error: (error: unknown) => {
         registering.current = false;

@@ -4,6 +4,7 @@ import { PackageInfoUtils } from '../../../components/dialog/upgrade_dialog';
 import { showConfirmAlertDialog } from '../../../components/dialog/confirm_alert_dialog';
 import { CustomerAction } from '../../../components/customer/customer_action';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { RequestGuard } from '../../../components/loading/request_guard';
 import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { u } from '../../../components/screen/screen_util';
 import { KZToast } from '../../../components/toast/kz_toast';
@@ -53,36 +54,28 @@ export default function SettingPage() {
   const cells = useObservable(viewModel.cells);
   // The loading layer paints a frame late: quick second taps must not send a second code or
   // open a second question.
-  const requestingCode = useRef(false);
+  const [codeGuard] = useState(() => new RequestGuard());
   const signingOut = useRef(false);
 
   useEffect(() => {
-    const isOpen = () => appNavigator.isOpen(entry.id);
-
     const resetTransactionPwdAction = () => {
-      if (requestingCode.current) return;
-      requestingCode.current = true;
-      LoadingWidget.show();
-      new UserRepo().getTransactionPwd({}).subscribe({
-        next: (answer) => {
-          requestingCode.current = false;
-          LoadingWidget.dismiss();
+      codeGuard.send(
+        () => new UserRepo().getTransactionPwd({}),
+        (answer) => {
           if (answer.code !== '00000') {
             KZToast.show(answer.msg);
             return;
           }
-          // Left with the back key meanwhile: the reset form would open over another page.
-          if (!isOpen()) return;
-          void appNavigator.toNamed(RouterManager.transactionPwdPage, {
-            parameters: { screenType: 'setting' },
-          });
+          // Nothing opens when the page was left meanwhile. The guard holds until the reset form
+          // has closed again (or did not open): while its code loads, no second code is sent.
+          void appNavigator
+            .toNamedFrom(entry.id, RouterManager.transactionPwdPage, {
+              parameters: { screenType: 'setting' },
+            })
+            .finally(() => codeGuard.release());
+          return 'moving';
         },
-        error: (error: unknown) => {
-          requestingCode.current = false;
-          LoadingWidget.dismiss();
-          Log.debug(`transaction password code not requested: ${describeError(error)}`);
-        },
-      });
+      );
     };
 
     const logOutAction = async () => {
@@ -133,7 +126,7 @@ export default function SettingPage() {
     );
 
     return () => subscription.unsubscribe();
-  }, [entry.id, logic, home, viewModel]);
+  }, [entry.id, logic, home, viewModel, codeGuard]);
 
   const rows = cells.filter((cell) => cell !== SettingCellType.logOut);
   return (

@@ -45,7 +45,7 @@ export default function TransactionPwdPage() {
       appNavigator.back();
       return;
     }
-    void appNavigator.offNamed(route.routerPath, { parameters: route.routerParams });
+    void appNavigator.offNamedFrom(entry.id, route.routerPath, { parameters: route.routerParams });
   };
 
   return (

@@ -5,6 +5,7 @@ import { KZToast } from '../../../../components/toast/kz_toast';
 import { tr } from '../../../../lang/translations';
 import { KZPagingController } from '../../../../components/refresher/kz_paging_controller';
 import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
+import { isTransportFailure } from '../../../../service/request/failure_envelope';
 import type { Num } from '../../../../service/model/json_value';
 import { ObservableValue } from '../../../../util/observable_value';
 import type {
@@ -69,6 +70,8 @@ export class BankCardListLogic {
       LoadingWidget.dismiss();
       if (answer.code !== '00000') {
         KZToast.show(answer.msg);
+        // The payee may be gone on the server: the list shows what it holds before a new try.
+        if (isTransportFailure(answer.code)) await this.reloadAfterBind(viewModel);
         return;
       }
       KZToast.show(tr('exchangeSelectBankCardListSuccessfullyDeletedTitle'));
@@ -80,7 +83,7 @@ export class BankCardListLogic {
     }
   }
 
-  /** After a bind made from this list: the first page again, behind the loading overlay. */
+  /** After a bind made from this list, or a lost delete answer: the first page again, behind the loading overlay. */
   async reloadAfterBind(viewModel: BankCardListViewModel): Promise<void> {
     LoadingWidget.show();
     try {

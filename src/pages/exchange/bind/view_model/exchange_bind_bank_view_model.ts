@@ -2,6 +2,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { LoadingWidget } from '../../../../components/loading/loading_widget';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
+import { isTransportFailure } from '../../../../service/request/failure_envelope';
 import type { RequestFields } from '../../../../service/request/request_signer';
 import { ObservableValue } from '../../../../util/observable_value';
 import type { ExchangeBindResModel } from '../../index/model/exchange_bind_card_res_model';
@@ -117,15 +118,17 @@ export class ExchangeBindBankLogic {
       LoadingWidget.dismiss();
       if (answer.code !== '00000') {
         KZToast.show(answer.msg);
+        if (!isTransportFailure(answer.code)) return;
+        // The payee may be bound: the page below loads its payees again and shows whether it is,
+        // before the same payee is bound a second time.
+        if (scenes === ExchangeBindScenes.index) reloadExchangePayees(listeners.exchangeLogic);
+        if (scenes === ExchangeBindScenes.history) tellBankCardList(listeners.bankCardListLogic);
+        close();
         return;
       }
       if (scenes === ExchangeBindScenes.index)
         tellExchangePage(listeners.exchangeLogic, answer, request.currency, inputs);
-      if (scenes === ExchangeBindScenes.history) {
-        listeners.bankCardListLogic.mainState.actionSubject.next(
-          new BankCardListActionModel(BankCardListActionType.addNewBankCard),
-        );
-      }
+      if (scenes === ExchangeBindScenes.history) tellBankCardList(listeners.bankCardListLogic);
       close();
     } finally {
       LoadingWidget.dismiss();
@@ -149,9 +152,21 @@ function tellExchangePage(
     return;
   }
   // An accepted bind without the new id: a payee with id -1 would leave the panel spinning, so
-  // the exchange page loads its payees again, as after a change of its mode (to the same mode).
+  // the exchange page loads its payees again.
+  reloadExchangePayees(exchangeLogic);
+}
+
+/** The exchange page loads its payees again, as after a change of its mode (to the same mode). */
+function reloadExchangePayees(exchangeLogic: ExchangeLogic): void {
+  const state = exchangeLogic.mainState;
   state.actionSubject.next(
     new ExchangeActionModel(ExchangeActionType.changeBlockNetWork, state.exchangeType.value),
+  );
+}
+
+function tellBankCardList(bankCardListLogic: BankCardListLogic): void {
+  bankCardListLogic.mainState.actionSubject.next(
+    new BankCardListActionModel(BankCardListActionType.addNewBankCard),
   );
 }
 

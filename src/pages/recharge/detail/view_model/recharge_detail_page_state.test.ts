@@ -349,6 +349,36 @@ describe('RechargeDetailPageState', () => {
       expect(shown).toEqual([]);
     });
 
+    it.each<[string, RechargeDetailActionModel]>([
+      ['hash', new RechargeDetailActionModel(RechargeDetailActionType.confirmTxid, 'ab')],
+      ['cancel', new RechargeDetailActionModel(RechargeDetailActionType.cancelOrder)],
+    ])(
+      'a lost %s answer shows its message and reloads the order; taps wait for the reload',
+      async (_label, action) => {
+        const { state, logic, viewModel, detailAnswers, otherAnswers, replyOrder, replyOther } = setUp();
+        state.open();
+        replyOrder(answer('00000', openOrder()));
+        logic.mainState.actionSubject.next(action);
+        await vi.advanceTimersByTimeAsync(0);
+        otherAnswers.at(-1)!.next(RechargeDetailResModel.fromJson({ code: -999999, msg: 'Unknown mistake' }));
+        expect(shown).toEqual(['Unknown mistake']);
+        expect(detailAnswers).toHaveLength(2);
+        logic.mainState.actionSubject.next(action);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(otherAnswers).toHaveLength(1);
+        // The server had acted: the reload shows it.
+        replyOrder(answer('00000', openOrder({ status: 3 })));
+        expect(viewModel.heldOrder.value.status).toBe(3);
+        await vi.advanceTimersByTimeAsync(0);
+        logic.mainState.actionSubject.next(action);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(otherAnswers).toHaveLength(2);
+        replyOther(answer('10041'));
+        // A refusal is the server's word: no reload.
+        expect(detailAnswers).toHaveLength(2);
+      },
+    );
+
     it('a cancel not confirmed sends nothing', async () => {
       const { state, logic, otherAnswers, replyOrder } = setUp({ confirm: false });
       state.open();

@@ -1,9 +1,10 @@
 import type { Observable, Subscription } from 'rxjs';
-import { LoadingWidget } from '../../../../components/loading/loading_widget';
+import { RequestGuard } from '../../../../components/loading/request_guard';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { KZPageState } from '../../../../config/page_state';
 import { tr } from '../../../../lang/translations';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
+import { isTransportFailure } from '../../../../service/request/failure_envelope';
 import { figureText } from '../../../../util/figure_text';
 import { describeError, Log } from '../../../../util/log';
 import { ObservableValue } from '../../../../util/observable_value';
@@ -68,8 +69,8 @@ export class RechargeDetailPageState {
   private promptShown = false;
   private actions: Subscription | undefined;
   private closed = true;
-  /** Set from a cancel or hash tap until its answer. */
-  private sending = false;
+  /** From a cancel or hash tap until its answer (and the reload after a lost one). */
+  private readonly guard = new RequestGuard();
 
   constructor(readonly deps: RechargeDetailPageDeps) {}
 
@@ -91,7 +92,7 @@ export class RechargeDetailPageState {
         void this.cancelOrderAction();
       }
     });
-    this.requestData();
+    void this.requestData();
   }
 
   close(): void {
@@ -112,17 +113,24 @@ export class RechargeDetailPageState {
   retry(): void {
     if (!this.isOpen) return;
     this.deps.viewModel.pageState.value = KZPageState.nothing;
-    this.requestData();
+    void this.requestData();
   }
 
-  requestData(): void {
+  /** Asks for the order; settles once its answer has been taken in. */
+  requestData(): Promise<void> {
     const { viewModel } = this.deps;
-    viewModel.getRechargeDetail().subscribe({
-      next: (pageState) => this.onOrderAnswer(pageState),
-      error: (error: unknown) => {
-        Log.debug(`deposit order not read: ${describeError(error)}`);
-        this.onOrderAnswer(KZPageState.error);
-      },
+    return new Promise((resolve) => {
+      viewModel.getRechargeDetail().subscribe({
+        next: (pageState) => {
+          this.onOrderAnswer(pageState);
+          resolve();
+        },
+        error: (error: unknown) => {
+          Log.debug(`deposit order not read: ${describeError(error)}`);
+          this.onOrderAnswer(KZPageState.error);
+          resolve();
+        },
+      });
     });
   }
 
@@ -148,7 +156,7 @@ export class RechargeDetailPageState {
     if (this.pollTimer === undefined) {
       this.pollTimer = setTimeout(() => {
         this.pollTimer = undefined;
-        if (this.isOpen && isAwaitingPayment(viewModel.heldOrder.value)) this.requestData();
+        if (this.isOpen && isAwaitingPayment(viewModel.heldOrder.value)) void this.requestData();
       }, FOLLOW_UP_MS);
     }
   }
@@ -165,7 +173,7 @@ export class RechargeDetailPageState {
       }
       clearInterval(this.countdownTimer);
       this.countdownTimer = undefined;
-      this.requestData();
+      void this.requestData();
     }, COUNTDOWN_TICK_MS);
   }
 
@@ -198,9 +206,9 @@ export class RechargeDetailPageState {
   }
 
   async cancelOrderAction(): Promise<void> {
-    if (this.sending) return;
+    if (this.guard.isHeld) return;
     const confirmed = await this.deps.confirmCancel();
-    if (!confirmed || this.sending) return;
+    if (!confirmed || this.guard.isHeld) return;
     this.send(
       () => this.deps.viewModel.cancelRecharge(),
       (answer) => {
@@ -211,7 +219,7 @@ export class RechargeDetailPageState {
   }
 
   confirmTxidAction(text: string): void {
-    if (this.sending) return;
+    if (this.guard.isHeld) return;
     this.send(
       () => this.deps.viewModel.confirmTxid(text),
       (answer) => {
@@ -234,28 +242,22 @@ export class RechargeDetailPageState {
     );
   }
 
-  /** One request behind the overlay; a refusal's toast shows even after the page has closed. */
+  /**
+   * One request behind the overlay; a refusal's toast shows even after the page has closed. After
+   * a lost answer the order is asked for again, so the page shows what the server now holds; taps
+   * wait for that answer.
+   */
   private send(
     request: () => Observable<RechargeDetailResModel>,
     onAccepted: (answer: RechargeDetailResModel) => void,
   ): void {
-    this.sending = true;
-    LoadingWidget.show();
-    request().subscribe({
-      next: (answer) => {
-        this.sending = false;
-        LoadingWidget.dismiss();
-        if (answer.code !== '00000') {
-          KZToast.show(answer.msg);
-          return;
-        }
-        if (this.isOpen) onAccepted(answer);
-      },
-      error: (error: unknown) => {
-        Log.debug(`deposit order request failed: ${describeError(error)}`);
-        this.sending = false;
-        LoadingWidget.dismiss();
-      },
+    this.guard.send(request, (answer) => {
+      if (answer.code !== '00000') {
+        KZToast.show(answer.msg);
+        if (isTransportFailure(answer.code) && this.isOpen) return this.requestData();
+        return;
+      }
+      if (this.isOpen) onAccepted(answer);
     });
   }
 }

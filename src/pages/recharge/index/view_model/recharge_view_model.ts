@@ -1,10 +1,10 @@
 import { Subject, type Observable } from 'rxjs';
-import { LoadingWidget } from '../../../../components/loading/loading_widget';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { tr } from '../../../../lang/translations';
 import { RechargeRepo } from '../../../../service/repo/recharge_repo';
+import { RequestGuard } from '../../../../components/loading/request_guard';
+import { isTransportFailure } from '../../../../service/request/failure_envelope';
 import type { RequestFields } from '../../../../service/request/request_signer';
-import { describeError, Log } from '../../../../util/log';
 import { ObservableValue } from '../../../../util/observable_value';
 import type { RechargeResModel } from '../model/recharge_res_model';
 import { isRechargeAmountValid } from '../recharge_amount';
@@ -51,39 +51,47 @@ export class RechargeViewModel {
   }
 }
 
+/** Where the deposit page goes once the server has answered its create. */
+export interface RechargeCreatedNavigation {
+  /** The new order's page, in this page's place. */
+  toOrder(id: string): void;
+  /** The deposit history, in this page's place: an order may exist whose id is not known here. */
+  toHistory(): void;
+}
+
 /** The deposit page's controller; it goes with the page's route, so each visit starts afresh. */
 export class RechargeLogic {
   readonly mainState = new RechargeMainState();
-  /** Set from the tap until the answer: one order per tap, whatever the overlay has painted. */
-  private creating = false;
+  /** One order per tap, whatever the overlay has painted, until the page has been left. */
+  private readonly guard = new RequestGuard();
 
   /**
-   * Creates the order for the amount as typed on the network chosen now; `onCreated` gets the new
-   * order's id as text. The overlay and a refusal's message come whatever happened to the page.
+   * Creates the order for the amount as typed on the network chosen now. A created order, or one
+   * whose answer was lost on the way, leads away from this page, which then takes no more taps;
+   * a refusal shows its message and the amount stays for another try.
    */
-  rechargeAction(viewModel: RechargeViewModel, onCreated: (id: string) => void): void {
-    if (this.creating) return;
+  rechargeAction(viewModel: RechargeViewModel, navigation: RechargeCreatedNavigation): void {
+    if (this.guard.isHeld) return;
     const amount = this.mainState.amount.value;
     if (!isRechargeAmountValid(amount)) {
       KZToast.show(tr('exchangeEnterCorrectAmountTitle'));
       return;
     }
     const network = this.mainState.netWorkType.value;
-    this.creating = true;
-    LoadingWidget.show();
-    viewModel.createRechargeOrder({ amount }, network).subscribe({
-      next: (answer) => {
-        this.creating = false;
-        LoadingWidget.dismiss();
-        if (answer.code === '00000') onCreated(answer.data.numberText('id'));
-        else KZToast.show(answer.msg);
+    this.guard.send(
+      () => viewModel.createRechargeOrder({ amount }, network),
+      (answer) => {
+        if (answer.code === '00000') {
+          if (answer.data.id > 0) navigation.toOrder(answer.data.numberText('id'));
+          else navigation.toHistory();
+          return 'moving';
+        }
+        KZToast.show(answer.msg);
+        if (!isTransportFailure(answer.code)) return;
+        // The server may have made the order: the history shows whether it did, before a new try.
+        navigation.toHistory();
+        return 'moving';
       },
-      error: (error: unknown) => {
-        // Repositories answer failures as envelopes; this only guards the flag.
-        Log.debug(`deposit order not created: ${describeError(error)}`);
-        this.creating = false;
-        LoadingWidget.dismiss();
-      },
-    });
+    );
   }
 }
