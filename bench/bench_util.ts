@@ -135,8 +135,11 @@ export interface BenchServers {
   close(): Promise<void>;
 }
 
-/** Builds the app (against the stand-in) and the floor, and serves both, on the ports of the settings. */
-export async function startBenchServers(): Promise<BenchServers> {
+/**
+ * Builds the app (against the stand-in) and the floor, and serves both, on the ports of the
+ * settings. `readable`: the app's code is left unminified, for reading a profile.
+ */
+export async function startBenchServers(options: { readable?: boolean } = {}): Promise<BenchServers> {
   const outDir = mkdtempSync(join(tmpdir(), 'brimsal-bench-'));
   const platform = await startPlatformServer({ port: portSetting('BENCH_PLATFORM_PORT'), quiet: true });
   process.env.VITE_API_ORIGIN = platform.url;
@@ -144,7 +147,7 @@ export async function startBenchServers(): Promise<BenchServers> {
     root: ROOT,
     mode: 'standin',
     logLevel: 'warn',
-    build: { outDir: join(outDir, 'app'), emptyOutDir: true },
+    build: { outDir: join(outDir, 'app'), emptyOutDir: true, minify: !options.readable },
   });
   await build({
     root: join(ROOT, 'bench/floor'),
@@ -172,7 +175,11 @@ export async function startBenchServers(): Promise<BenchServers> {
 export async function phonePage(
   browser: Browser,
   cpuSlowdown: number,
-): Promise<{ context: BrowserContext; page: Page; cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>> }> {
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+}> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
