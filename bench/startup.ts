@@ -209,7 +209,7 @@ async function signedInRecord(platformUrl: string): Promise<string> {
 
 /**
  * A supplier sells 10 USDT: from the trading home to the exchange page, the amount, Confirm, and
- * the transaction password on the keypad, a key every 150 ms. Timed: the sixth digit → the order
+ * the transaction password on the keypad, a tap or key every 150–300 ms. Timed: the sixth digit → the order
  * detail painted with its pictures, and the stand-in's answers in that time.
  */
 async function measureKeypad(
@@ -235,13 +235,17 @@ async function measureKeypad(
       ['secure.userLocalPlusKey', record, notices] as const,
     );
     await launch(page, url, '[data-testid="launch-page"]');
-    await page.waitForTimeout(1000);
+    // A supplier who knows the way: no pause long enough for the app to count as left alone.
+    await page.waitForTimeout(2 * KEY_GAP_MS);
     await page.getByRole('tab').nth(1).tap();
+    await page.waitForTimeout(2 * KEY_GAP_MS);
     const exchange = page.locator('section[data-route="/exchange/index"]');
     await page.getByTestId('home-ostrel-sell').tap();
     await exchange.locator('[data-testid="payee-body"][data-state="payee"]').waitFor();
-    await page.waitForTimeout(1000);
-    await exchange.getByLabel('Please enter the amount').fill('10');
+    await page.waitForTimeout(2 * KEY_GAP_MS);
+    const amount = exchange.getByLabel('Please enter the amount');
+    await amount.tap();
+    await amount.pressSequentially('10', { delay: KEY_GAP_MS });
     await page.waitForTimeout(KEY_GAP_MS);
     await exchange.getByRole('button', { name: 'Confirm' }).tap();
     const sheet = page.getByTestId('transaction-pwd-confirm');
