@@ -1,49 +1,41 @@
 // Figures for the hot paths, each measured beside its floor in the same run, interleaved (app,
 // floor, app, floor …): reading a statement answer beside JSON.parse of the same text, and signing
-// request bodies beside one MD5 of each signing text. Prints medians, ratios and the goals.
+// request bodies beside one MD5 of each signing text. Prints medians with their min–max, ratios,
+// the goals and whether each is met.
 import { createHash } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { TradeDetailsResModel } from '../src/pages/mine/trade_details/model/trade_details_res_model';
 import { decodeJson } from '../src/service/model/json_value';
 import { signBody, type RequestFields, type SigningContext } from '../src/service/request/request_signer';
+import { printTable, spread, type Goal, type Row, type Spread } from './bench_util';
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Medians of `rounds` alternating samples of the app's work and of its floor. */
-function interleaved(rounds: number, app: () => void, floor: () => void): { app: number; floor: number } {
+/** `rounds` samples each of the app's work and of its floor, interleaved, which goes first alternating. */
+function interleaved(rounds: number, app: () => void, floor: () => void): { app: Spread; floor: Spread } {
   for (let i = 0; i < 20; i++) {
     app();
     floor();
   }
   const appSamples: number[] = [];
   const floorSamples: number[] = [];
+  const timed = (work: () => void, into: number[]) => {
+    const start = performance.now();
+    work();
+    into.push(performance.now() - start);
+  };
   for (let i = 0; i < rounds; i++) {
-    let start = performance.now();
-    app();
-    appSamples.push(performance.now() - start);
-    start = performance.now();
-    floor();
-    floorSamples.push(performance.now() - start);
+    if (i % 2 === 0) {
+      timed(app, appSamples);
+      timed(floor, floorSamples);
+    } else {
+      timed(floor, floorSamples);
+      timed(app, appSamples);
+    }
   }
-  return { app: median(appSamples), floor: median(floorSamples) };
+  return { app: spread(appSamples), floor: spread(floorSamples) };
 }
 
-function report(
-  name: string,
-  floorName: string,
-  figures: { app: number; floor: number },
-  goal?: number,
-): void {
-  const ratio = figures.app / figures.floor;
-  const judged = goal === undefined ? '' : `   goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'NOT MET'}`;
-  console.log(
-    `${name.padEnd(36)} ${figures.app.toFixed(3).padStart(9)} ms   ${floorName.padEnd(26)} ${figures.floor
-      .toFixed(3)
-      .padStart(9)} ms   ${ratio.toFixed(2)}×${judged}`,
-  );
+function row(label: string, figures: { app: Spread; floor: Spread }, goal: Goal): Row {
+  return { label, unit: 'ms', digits: 3, ...figures, goal };
 }
 
 const BILL_TYPES: [number, string][] = [
@@ -107,43 +99,42 @@ const BODIES: RequestFields[] = [
 const SIGN_TEXTS = BODIES.map((fields) => signBody(fields, context).signText);
 const BATCH = 500;
 
-console.log(`medians of interleaved runs (node ${process.version})\n`);
-report(
-  'decode + read 1,000 statement rows',
-  'JSON.parse of the text',
-  interleaved(
-    101,
-    () => TradeDetailsResModel.fromJson(decodeJson(big)),
-    () => JSON.parse(big),
+printTable(`hot paths, median [min–max] of interleaved runs (node ${process.version})`, [
+  row(
+    'decode + read 1,000 statement rows (floor: JSON.parse of the text)',
+    interleaved(
+      101,
+      () => TradeDetailsResModel.fromJson(decodeJson(big)),
+      () => JSON.parse(big),
+    ),
+    { ratio: 5 },
   ),
-  5,
-);
-report(
-  'decode + read a 20-row page',
-  'JSON.parse of the text',
-  interleaved(
-    301,
-    () => {
-      for (let i = 0; i < 50; i++) TradeDetailsResModel.fromJson(decodeJson(page));
-    },
-    () => {
-      for (let i = 0; i < 50; i++) JSON.parse(page);
-    },
+  row(
+    'decode + read a 20-row page, 50 times (floor: JSON.parse)',
+    interleaved(
+      301,
+      () => {
+        for (let i = 0; i < 50; i++) TradeDetailsResModel.fromJson(decodeJson(page));
+      },
+      () => {
+        for (let i = 0; i < 50; i++) JSON.parse(page);
+      },
+    ),
+    { ratio: 5 },
   ),
-);
-report(
-  `sign ${BATCH * BODIES.length} varied bodies`,
-  'one node:crypto MD5 of each',
-  interleaved(
-    51,
-    () => {
-      for (let i = 0; i < BATCH; i++) for (const fields of BODIES) signBody(fields, context);
-    },
-    () => {
-      for (let i = 0; i < BATCH; i++) {
-        for (const text of SIGN_TEXTS) createHash('md5').update(text, 'utf8').digest('hex');
-      }
-    },
+  row(
+    `sign ${BATCH * BODIES.length} varied bodies (floor: one node:crypto MD5 of each)`,
+    interleaved(
+      51,
+      () => {
+        for (let i = 0; i < BATCH; i++) for (const fields of BODIES) signBody(fields, context);
+      },
+      () => {
+        for (let i = 0; i < BATCH; i++) {
+          for (const text of SIGN_TEXTS) createHash('md5').update(text, 'utf8').digest('hex');
+        }
+      },
+    ),
+    { ratio: 4 },
   ),
-  4,
-);
+]);

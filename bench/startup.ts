@@ -1,163 +1,59 @@
 // Start-up and navigation as a slow phone sees them, each figure beside its floor in the same run:
 // the app (stand-in build against the stand-in platform) and a bare React page built here from
-// bench/floor, loaded alternately in Chromium at 375x667 with the CPU slowed 4x, cold cache.
-// Paint times are taken a frame after the element is on screen; bytes once each response is complete.
-// Prints medians and ratios; judges nothing.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+// bench/floor, loaded alternately (which goes first alternates too) in Chromium at 375x667 with the
+// CPU slowed 4x, cold cache. Paint times are taken a frame after the element is on screen; bytes
+// once each response is complete. Prints medians with their min–max, ratios and the goals.
+import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
-import { startPlatformServer } from '../dev/platform/server';
-import { chromiumPath, median } from './bench_util';
+import { loadSettings } from '../dev/platform/settings';
+import { SEED_SUPPLIER } from '../dev/platform/seed';
+import { signBody } from '../src/service/request/request_signer';
+import {
+  chromiumPath,
+  lastPointerDown,
+  mark,
+  phonePage,
+  printTable,
+  shown,
+  spread,
+  startBenchServers,
+  timedTap,
+  watch,
+  watcherScript,
+  type Goal,
+  type Row,
+} from './bench_util';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
-const ROOT = resolve(import.meta.dirname, '..');
+/** Between a person's taps on the keypad. */
+const KEY_GAP_MS = 150;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
+type Hooks = { __brimsal: { navigator: { toNamed(name: string): unknown; back(): boolean } } };
 
-/** A static server for one build on a free port; unknown paths get the page itself. */
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(dir, 'index.html');
-    }
-    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    response.setHeader('Cache-Control', 'no-store');
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
-/**
- * Installed before every load (as text: functions compiled here would carry helper calls the page
- * lacks). `__bench.watch(name, condition)` records, a frame after the first animation frame in
- * which the condition holds, the time in ms since navigation start; pointer downs are timed for
- * taps. The launch watch is set from the start.
- */
-const watcherScript = (launchCondition: string) => `(() => {
-  const state = { marks: {}, lastPointerDown: NaN, watches: [], running: false };
-  const afterPaint = (record) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = record;
-    channel.port2.postMessage(null);
-  };
-  const frame = () => {
-    state.watches = state.watches.filter((watch) => {
-      if (!watch.holds()) return true;
-      afterPaint(() => (state.marks[watch.name] = performance.now()));
-      return false;
-    });
-    state.running = state.watches.length > 0;
-    if (state.running) requestAnimationFrame(frame);
-  };
-  const watch = (name, condition) => {
-    const holds = new Function('try { return Boolean(' + condition + '); } catch { return false; }');
-    state.watches.push({ name, holds });
-    if (!state.running) {
-      state.running = true;
-      requestAnimationFrame(frame);
-    }
-  };
-  addEventListener('pointerdown', (event) => (state.lastPointerDown = event.timeStamp), { capture: true });
-  window.__bench = { state, watch };
-  watch('launch', ${JSON.stringify(launchCondition)});
-})();`;
-
-/** An element that is rendered, has a size, and whose pictures have loaded. */
-const shown = (selector: string) =>
-  `(() => { const e = document.querySelector(${JSON.stringify(selector)});` +
-  ` if (!e || !e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || e.getBoundingClientRect().width === 0) return false;` +
-  ` return [...(e.tagName === 'IMG' ? [e] : e.querySelectorAll('img'))].every((i) => i.complete && i.naturalWidth > 0); })()`;
-
-interface Target {
-  name: string;
-  url: string;
-  launch: string;
-  /** From the first screen to the screen the taps start on. */
-  ready(page: Page): Promise<void>;
-  tabFrame: string;
-  tabPage(index: number): string;
-  /** Brings up the screen whose button opens the page (outside the timing). */
-  beforeTap(page: Page): Promise<void>;
-  tapTarget(page: Page): ReturnType<Page['locator']>;
-  pushedContent: string;
-  back(page: Page): Promise<void>;
-  pushedGone: string;
-}
-
+/** What one load of the app or of the floor measures; the keypad figures are the app's only. */
 interface Sample {
   launch: number;
   tabFrame: number;
-  firstTap: number;
-  secondTap: number;
   tabSwitch: number;
+  /** A page pushed that was not built ahead: the Mine tab's Login, the floor's first push. */
+  firstPush: number;
+  /** The welcome page's sign-in, built ahead while the welcome page is open. */
+  builtAheadPush: number;
+  secondPush: number;
   firstScreenGzip: number;
   heap: number;
+  /** Sixth digit → order detail painted, less the stand-in's answers in between. */
+  keypadToDetail?: number;
+  /** The stand-in's part of it: the time its answers took. */
+  standInAnswers?: number;
 }
 
-async function mark(page: Page, name: string, timeout = 15_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (key) =>
-      (window as unknown as { __bench: { state: { marks: Record<string, number> } } }).__bench.state.marks[
-        key
-      ],
-    name,
-    { timeout, polling: 20 },
-  );
-  return (await handle.jsonValue()) as number;
-}
+const tabShown = (index: number) => shown(`[data-tab-page="${index}"]`);
 
-async function watch(page: Page, name: string, condition: string): Promise<void> {
-  await page.evaluate(
-    ([key, test]) =>
-      (window as unknown as { __bench: { watch(k: string, c: string): void } }).__bench.watch(key!, test!),
-    [name, condition],
-  );
-}
-
-/** Tap → the watched content painted, in ms. */
-async function timedTap(page: Page, target: Target, name: string): Promise<number> {
-  await watch(page, name, shown(target.pushedContent));
-  await target.tapTarget(page).tap();
-  const painted = await mark(page, name);
-  const down = await page.evaluate(
-    () =>
-      (window as unknown as { __bench: { state: { lastPointerDown: number } } }).__bench.state
-        .lastPointerDown,
-  );
-  return painted - down;
-}
-
-async function measure(browser: Browser, target: Target): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript({ content: watcherScript(shown(target.launch)) });
+/** From navigation to the tab frame settled, with the timings of launch and frame. */
+async function launch(page: Page, url: string, launchSelector: string) {
+  await page.addInitScript({ content: watcherScript(shown(launchSelector)) });
   const bodies = new Map<string, Promise<number>>();
   page.on('requestfinished', (request) => {
     const type = request.resourceType();
@@ -171,56 +67,85 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
         .catch(() => 0),
     );
   });
+  await page.goto(url);
+  const launched = await mark(page, 'launch');
+  // What the first screen asked for before it was painted.
+  const firstScreenUrls = await page.evaluate((painted) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries.filter((entry) => entry.startTime <= painted).map((entry) => entry.name);
+  }, launched);
+  await watch(page, 'tabFrame', shown('[role="tab"][aria-selected="true"]'));
+  const tabFrame = await mark(page, 'tabFrame');
+  const firstScreenGzip = async () => {
+    let total = 0;
+    for (const address of new Set(firstScreenUrls)) total += (await bodies.get(address)) ?? 0;
+    return total;
+  };
+  return { launch: launched, tabFrame, firstScreenGzip };
+}
+
+/** Tab 0 → tab 1, timed; then round the other tabs back to the first; then the heap. */
+async function tabsAndHeap(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp']) {
+  // Taps come once the screen has settled, as a person's would.
+  await page.waitForTimeout(1000);
+  const tabSwitch = await timedTap(page, 'tab', tabShown(1), () => page.getByRole('tab').nth(1).tap());
+  await page.getByRole('tab').nth(2).tap();
+  await page.getByRole('tab').nth(0).tap();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  return { tabSwitch, heap };
+}
+
+/** Waits until nothing matching `selector` is on screen (a page may stay hidden, built ahead). */
+async function goneFromScreen(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (gone) => ![...document.querySelectorAll(gone)].some((element) => element.checkVisibility()),
+    selector,
+    { polling: 20 },
+  );
+  await page.waitForTimeout(300);
+}
+
+async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, 'keypadToDetail'>> {
+  const { context, page, cdp } = await phonePage(browser, 4);
   try {
-    await page.goto(target.url);
-    const launch = await mark(page, 'launch');
-    // What the first screen asked for before it was painted.
-    const firstScreenUrls = await page.evaluate((painted) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      return entries.filter((entry) => entry.startTime <= painted).map((entry) => entry.name);
-    }, launch);
-    await watch(page, 'tabFrame', shown(target.tabFrame));
-    const tabFrame = await mark(page, 'tabFrame');
-    await target.ready(page);
-    // Taps come once the screen has settled, as a person's would.
-    await page.waitForTimeout(1000);
+    const started = await launch(page, url, '[data-testid="launch-page"]');
+    await page.waitForFunction(() => 'navigator' in ((window as unknown as Hooks).__brimsal ?? {}));
+    const { tabSwitch, heap } = await tabsAndHeap(page, cdp);
+    const login = 'section[data-route="/login"]';
+    const loginShown = shown(`${login} > *`);
+    const back = () => page.evaluate(() => void (window as unknown as Hooks).__brimsal.navigator.back());
 
-    await watch(page, 'tab', shown(target.tabPage(1)));
-    await page.getByRole('tab').nth(1).tap();
-    const tabPainted = await mark(page, 'tab');
-    const tabDown = await page.evaluate(
-      () =>
-        (window as unknown as { __bench: { state: { lastPointerDown: number } } }).__bench.state
-          .lastPointerDown,
-    );
+    // A visitor's way to sign in from the account centre: a page nobody built ahead.
     await page.getByRole('tab').nth(2).tap();
-    await page.getByRole('tab').nth(0).tap();
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-
-    await target.beforeTap(page);
-    const firstTap = await timedTap(page, target, 'firstTap');
-    await target.back(page);
-    // Off the screen: the page may stay, hidden, built ahead for its next opening.
-    await page.waitForFunction(
-      (selector) => ![...document.querySelectorAll(selector)].some((element) => element.checkVisibility()),
-      target.pushedGone,
-      { polling: 20 },
+    await page.locator('[data-testid="mine-login"] button').waitFor();
+    await page.waitForTimeout(500);
+    const firstPush = await timedTap(page, 'minePush', loginShown, () =>
+      page.locator('[data-testid="mine-login"] button').tap(),
     );
-    await page.waitForTimeout(300);
-    const secondTap = await timedTap(page, target, 'secondTap');
+    await back();
+    await goneFromScreen(page, login);
 
-    let firstScreenGzip = 0;
-    for (const url of new Set(firstScreenUrls)) firstScreenGzip += (await bodies.get(url)) ?? 0;
+    // The welcome page builds its sign-in page ahead while it is open.
+    await page.evaluate(() => void (window as unknown as Hooks).__brimsal.navigator.toNamed('/index'));
+    await page.locator('section[data-route="/index"][data-phase="active"] .index-page__login').waitFor();
+    await page.waitForTimeout(500);
+    const signIn = () => page.locator('.index-page__login').tap();
+    const builtAheadPush = await timedTap(page, 'aheadPush', loginShown, signIn);
+    await back();
+    await goneFromScreen(page, login);
+    const secondPush = await timedTap(page, 'secondPush', loginShown, signIn);
+
     return {
-      launch,
-      tabFrame,
-      firstTap,
-      secondTap,
-      tabSwitch: tabPainted - tabDown,
-      firstScreenGzip,
+      launch: started.launch,
+      tabFrame: started.tabFrame,
+      tabSwitch,
+      firstPush,
+      builtAheadPush,
+      secondPush,
+      firstScreenGzip: await started.firstScreenGzip(),
       heap,
     };
   } finally {
@@ -228,114 +153,221 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   }
 }
 
-type Hooks = { __brimsal: { navigator: { toNamed(name: string): unknown; back(): boolean } } };
-
-function appTarget(url: string): Target {
-  return {
-    name: 'app',
-    url,
-    launch: '[data-testid="launch-page"]',
-    tabFrame: '[role="tab"][aria-selected="true"]',
-    async ready(page) {
-      await page.waitForFunction(() => 'navigator' in ((window as unknown as Hooks).__brimsal ?? {}));
-    },
-    tabPage: (index) => `[data-tab-page="${index}"]`,
-    async beforeTap(page) {
-      // The welcome page's sign-in button leads to a page not visited yet.
-      await page.evaluate(() => void (window as unknown as Hooks).__brimsal.navigator.toNamed('/index'));
-      await page.locator('section[data-route="/index"][data-phase="active"]').waitFor();
-      await page.locator('.index-page__login').waitFor();
-      await page.waitForTimeout(500);
-    },
-    tapTarget: (page) => page.locator('.index-page__login'),
-    pushedContent: 'section[data-route="/login"] > *',
-    async back(page) {
-      await page.evaluate(() => (window as unknown as Hooks).__brimsal.navigator.back());
-    },
-    pushedGone: 'section[data-route="/login"]',
-  };
+async function measureFloor(browser: Browser, url: string): Promise<Sample> {
+  const { context, page, cdp } = await phonePage(browser, 4);
+  try {
+    const started = await launch(page, url, '[data-floor="launch"]');
+    const { tabSwitch, heap } = await tabsAndHeap(page, cdp);
+    await page.waitForTimeout(500);
+    const pushed = '[data-floor="pushed"]';
+    const open = () => page.locator('[data-tab-page="0"] .floor__open').tap();
+    const firstPush = await timedTap(page, 'firstPush', shown(`${pushed} > *`), open);
+    await page.evaluate(() => (window as unknown as { __floor: { back(): void } }).__floor.back());
+    await goneFromScreen(page, pushed);
+    const secondPush = await timedTap(page, 'secondPush', shown(`${pushed} > *`), open);
+    return {
+      launch: started.launch,
+      tabFrame: started.tabFrame,
+      tabSwitch,
+      firstPush,
+      // The floor builds nothing ahead: its first push stands for both.
+      builtAheadPush: firstPush,
+      secondPush,
+      firstScreenGzip: await started.firstScreenGzip(),
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-function floorTarget(url: string): Target {
-  return {
-    name: 'floor',
-    url,
-    launch: '[data-floor="launch"]',
-    tabFrame: '[role="tab"][aria-selected="true"]',
-    async ready() {},
-    tabPage: (index) => `[data-tab-page="${index}"]`,
-    async beforeTap(page) {
-      await page.waitForTimeout(500);
+/** The stand-in's supplier signed in, as the sign-in page would have stored them. */
+async function signedInRecord(platformUrl: string): Promise<string> {
+  const { appId, signKey } = loadSettings();
+  const { body } = signBody(
+    { mobilePhoneNum: SEED_SUPPLIER.mobile, verifyCode: '123456', countryCode: '91' },
+    { nowMs: Date.now(), appId, nonceStr: randomBytes(16).toString('hex'), token: '', signKey },
+  );
+  const response = await fetch(`${platformUrl}/common/v1/supplier/login`, {
+    method: 'POST',
+    headers: {
+      'Content-type': 'application/json',
+      xversion: 'X_VERSION_3',
+      appId,
+      'Accept-Language': 'en-US',
+      appBulid: '1',
+      bundleName: 'Velmora',
+      PLATFORM_CODE: 'QARN',
+      deviceId: '',
     },
-    tapTarget: (page) => page.locator('[data-tab-page="0"] .floor__open'),
-    pushedContent: '[data-floor="pushed"] > *',
-    async back(page) {
-      await page.evaluate(() => (window as unknown as { __floor: { back(): void } }).__floor.back());
-    },
-    pushedGone: '[data-floor="pushed"]',
-  };
+    body,
+  });
+  const answer = (await response.json()) as { code: string; data: unknown };
+  if (answer.code !== '00000') throw new Error(`the stand-in refused the sign-in: ${JSON.stringify(answer)}`);
+  return JSON.stringify(answer.data);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'brimsal-startup-'));
-const platform = await startPlatformServer({ port: 0, quiet: true });
-process.env.VITE_API_ORIGIN = platform.url;
-await build({
-  root: ROOT,
-  mode: 'standin',
-  logLevel: 'warn',
-  build: { outDir: join(outDir, 'app'), emptyOutDir: true },
-});
-await build({
-  root: join(ROOT, 'bench/floor'),
-  configFile: false,
-  plugins: [(await import('@vitejs/plugin-react')).default()],
-  logLevel: 'warn',
-  build: { outDir: join(outDir, 'floor'), emptyOutDir: true, target: 'es2022' },
-});
-const app = await serve(join(outDir, 'app'));
-const floor = await serve(join(outDir, 'floor'));
+/**
+ * A supplier sells 10 USDT: from the trading home to the exchange page, the amount, Confirm, and
+ * the transaction password on the keypad, a tap or key every 150–300 ms. Timed: the sixth digit → the order
+ * detail painted with its pictures, and the stand-in's answers in that time.
+ */
+async function measureKeypad(
+  browser: Browser,
+  url: string,
+  platformUrl: string,
+): Promise<{ keypadToDetail: number; standInAnswers: number }> {
+  const record = await signedInRecord(platformUrl);
+  const { context, page } = await phonePage(browser, 4);
+  try {
+    // The platform's notices count as read on this device, so none covers the sale.
+    const notices = (await (await fetch(`${platformUrl}/__standin/notices`)).json()) as {
+      id: number;
+      updateTime: number;
+    }[];
+    await page.addInitScript(
+      ([key, value, read]) => {
+        localStorage.setItem(key, value);
+        for (const { id, updateTime } of read) {
+          localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
+        }
+      },
+      ['secure.userLocalPlusKey', record, notices] as const,
+    );
+    await launch(page, url, '[data-testid="launch-page"]');
+    // A supplier who knows the way: no pause long enough for the app to count as left alone.
+    await page.waitForTimeout(2 * KEY_GAP_MS);
+    await page.getByRole('tab').nth(1).tap();
+    await page.waitForTimeout(2 * KEY_GAP_MS);
+    const exchange = page.locator('section[data-route="/exchange/index"]');
+    await page.getByTestId('home-ostrel-sell').tap();
+    await exchange.locator('[data-testid="payee-body"][data-state="payee"]').waitFor();
+    await page.waitForTimeout(2 * KEY_GAP_MS);
+    const amount = exchange.getByLabel('Please enter the amount');
+    await amount.tap();
+    await amount.pressSequentially('10', { delay: KEY_GAP_MS });
+    await page.waitForTimeout(KEY_GAP_MS);
+    await exchange.getByRole('button', { name: 'Confirm' }).tap();
+    const sheet = page.getByTestId('transaction-pwd-confirm');
+    await sheet.waitFor();
+    const key = (digit: string) => sheet.getByRole('button', { name: digit, exact: true });
+    for (const digit of '11223') {
+      await page.waitForTimeout(KEY_GAP_MS);
+      await key(digit).tap();
+    }
+    await page.waitForTimeout(KEY_GAP_MS);
+    const detail = 'section[data-route="/exchange/detail"]';
+    const painted =
+      `(${shown(detail)}) && ` +
+      `document.querySelector('${detail} [data-testid="exchange-detail"][data-state="success"]') !== null`;
+    await watch(page, 'detail', painted);
+    await key('3').tap();
+    const detailPainted = await mark(page, 'detail');
+    const down = await lastPointerDown(page);
+    // The platform's requests in that time, as the browser saw them: their union is the wait on
+    // the stand-in.
+    const standInAnswers = await page.evaluate(
+      ([origin, from, to]) => {
+        const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.startsWith(origin as string) && entry.startTime >= (from as number))
+          .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to as number)] as const)
+          .sort((a, b) => a[0] - b[0]);
+        let total = 0;
+        let end = -Infinity;
+        for (const [start, stop] of spans) {
+          if (stop <= end) continue;
+          total += stop - Math.max(start, end);
+          end = stop;
+        }
+        return total;
+      },
+      [platformUrl, down, detailPainted] as const,
+    );
+    return { keypadToDetail: detailPainted - down - standInAnswers, standInAnswers };
+  } finally {
+    await context.close();
+  }
+}
+
+const servers = await startBenchServers();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-
 const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
 try {
   for (let load = 0; load < LOADS; load++) {
-    for (const target of [appTarget(app.url), floorTarget(floor.url)]) {
-      samples[target.name as 'app' | 'floor'].push(await measure(browser, target));
-    }
+    const appSample = async () => {
+      servers.platform.reset();
+      const sample: Sample = await measureApp(browser, servers.appUrl);
+      Object.assign(sample, await measureKeypad(browser, servers.appUrl, servers.platform.url));
+      samples.app.push(sample);
+    };
+    const floorSample = async () => {
+      samples.floor.push(await measureFloor(browser, servers.floorUrl));
+    };
+    // Which goes first alternates, so neither always meets a machine warmed (or busied) by the other.
+    for (const run of load % 2 === 0 ? [appSample, floorSample] : [floorSample, appSample]) await run();
     process.stdout.write('.');
   }
   process.stdout.write('\n');
 } finally {
   await browser.close();
-  for (const { server } of [app, floor]) await new Promise<void>((done) => server.close(() => done()));
-  await platform.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await servers.close();
 }
 
 if (process.env.BENCH_SAMPLES) console.log(JSON.stringify(samples));
-const figure = (key: keyof Sample) =>
-  [median(samples.app.map((s) => s[key])), median(samples.floor.map((s) => s[key]))] as const;
-const row = (label: string, key: keyof Sample, unit: 'ms' | 'KB' | 'MB', goal: string) => {
-  const scale = unit === 'KB' ? 1 / 1024 : unit === 'MB' ? 1 / 1024 / 1024 : 1;
-  const [mine, base] = figure(key);
-  const show = (value: number) => `${(value * scale).toFixed(unit === 'ms' ? 0 : 1)} ${unit}`.padStart(10);
-  console.log(
-    `${label.padEnd(44)}${show(mine)}${show(base)}${`${(mine / base).toFixed(1)}×`.padStart(8)}   ${goal}`,
-  );
-};
+const of = (who: 'app' | 'floor', key: keyof Sample) => spread(samples[who].map((sample) => sample[key]!));
+const KB = 1 / 1024;
+const MB = KB / 1024;
+const scaled = (value: ReturnType<typeof spread>, by: number) => ({
+  median: value.median * by,
+  min: value.min * by,
+  max: value.max * by,
+});
+const ms = (label: string, app: keyof Sample, floor: keyof Sample, goal: Goal): Row => ({
+  label,
+  unit: 'ms',
+  digits: 0,
+  app: of('app', app),
+  floor: of('floor', floor),
+  goal,
+});
 
-console.log(
-  `start-up and navigation, 375x667, CPU 4x slower, cold cache, median of ${LOADS} alternating loads`,
+printTable(
+  `start-up and navigation, 375x667, CPU 4x slower, cold cache, median [min–max] of ${LOADS} alternating loads`,
+  [
+    ms('launch page painted', 'launch', 'launch', { ratio: 1.5 }),
+    ms('first push, not built ahead (Mine tab → Login)', 'firstPush', 'firstPush', { ratio: 1.5 }),
+    ms('first push, built ahead (welcome → sign-in)', 'builtAheadPush', 'firstPush', { ratio: 1.5 }),
+    ms('second push of the same page', 'secondPush', 'secondPush', { ratio: 1.5 }),
+    ms('sixth keypad digit → order detail, less the stand-in', 'keypadToDetail', 'firstPush', {
+      ratio: 1.5,
+    }),
+    ms('tab switch painted', 'tabSwitch', 'tabSwitch', { ratio: 1.5 }),
+    {
+      label: 'first-screen gzip JS+CSS',
+      unit: 'KB',
+      digits: 1,
+      app: scaled(of('app', 'firstScreenGzip'), KB),
+      floor: scaled(of('floor', 'firstScreenGzip'), KB),
+      goal: { ratio: 2 },
+    },
+    {
+      label: 'JS heap, all three tabs loaded',
+      unit: 'MB',
+      digits: 1,
+      app: scaled(of('app', 'heap'), MB),
+      floor: scaled(of('floor', 'heap'), MB),
+      goal: { ratio: 3 },
+    },
+    {
+      label: 'tab frame painted after the launch page (app)',
+      unit: 'ms',
+      digits: 0,
+      app: spread(samples.app.map((sample) => sample.tabFrame - sample.launch)),
+      goal: { atMost: 1500 },
+    },
+  ],
 );
+const answers = of('app', 'standInAnswers');
 console.log(
-  `${'figure'.padEnd(44)}${'app'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(8)}   goal`,
-);
-row('launch page painted', 'launch', 'ms', '≤ 1.5×');
-row('first tap on a page not visited: content painted', 'firstTap', 'ms', '≤ 1.5×');
-row('second tap: content painted', 'secondTap', 'ms', '≤ 1.5×');
-row('tab switch painted', 'tabSwitch', 'ms', '≤ 1.5×');
-row('first-screen gzip JS+CSS', 'firstScreenGzip', 'KB', '≤ 2×');
-row('JS heap, all three tabs loaded', 'heap', 'MB', '≤ 3×');
-console.log(
-  `${'tab frame painted after the launch page (app)'.padEnd(44)}${`${median(samples.app.map((s) => s.tabFrame - s.launch)).toFixed(0)} ms`.padStart(10)}${''.padStart(18)}   1200 ms + 300 ms`,
+  `(the stand-in's answers during the keypad figure: ${answers.median.toFixed(0)} ms [${answers.min.toFixed(0)}–${answers.max.toFixed(0)}], left out of it)`,
 );

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pushRoute, resetPlatform } from './support';
+import { signIn, VIP_MOBILE } from './support_home';
 
 interface Frame {
   at: number;
@@ -201,4 +202,27 @@ test('a page closing shows the page beneath it in every frame of its slide', asy
   );
   expect(frames.length).toBeGreaterThan(3);
   expect(frames.filter((frame) => !frame.beneathSeen)).toEqual([]);
+});
+
+test('the exchange page loads the order page and its pictures while the supplier keeps tapping', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request, VIP_MOBILE);
+  const asked: string[] = [];
+  page.on('request', (sent) => asked.push(new URL(sent.url()).pathname));
+  // Taps every 150 ms from the start, as a supplier on the way to a sale: nothing waits for a quiet moment.
+  await page.addInitScript(() => {
+    setInterval(() => window.dispatchEvent(new Event('pointerdown')), 150);
+  });
+  await openApp(page);
+  await pushRoute(page, '/exchange/index', { exchangeType: 'rs' });
+  await settled(page, '/exchange/index');
+  await expect
+    .poll(() =>
+      asked.filter((path) => /exchange_detail_page-.*\.js$|\/images\/exchange\/processing\.svg$/.test(path)),
+    )
+    .toHaveLength(2);
+  // The history's code too; the order page's pictures came after its code.
+  expect(asked.some((path) => /exchange_root_page-.*\.js$/.test(path))).toBe(true);
 });

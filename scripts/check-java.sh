@@ -12,4 +12,12 @@ trap 'rm -rf "$out"' EXIT
 javac -d "$out/stubs" $(find scripts/java_check/stubs -name '*.java')
 javac -Xlint:all -Werror --release 11 -cp "$out/stubs" -d "$out/app" android/app/src/main/java/com/velmora/supplier/*.java
 javac --release 11 -cp "$out/stubs:$out/app" -d "$out/check" scripts/java_check/RawHttpCheck.java
-java -cp "$out/stubs:$out/app:$out/check" com.velmora.supplier.RawHttpCheck
+# Its test server listens on JAVA_CHECK_PORT, or on a free port when that is not set.
+port=${JAVA_CHECK_PORT:-0}
+case $port in
+  '' | *[!0-9]*)
+    echo "check-java: JAVA_CHECK_PORT must be a port number, not \"$port\""
+    exit 1
+    ;;
+esac
+java -cp "$out/stubs:$out/app:$out/check" com.velmora.supplier.RawHttpCheck "$port"

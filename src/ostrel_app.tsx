@@ -14,6 +14,7 @@ import { setStackResetHandler } from './service/request/token_failure';
 const routeTable = new RouteTable(PageManager.getPages());
 appNavigator.useMiddlewares(routeTable.middlewareFor);
 appNavigator.usePreparer(routeTable.prepare);
+appNavigator.useOpenedLoader(routeTable.loadOpenedBy);
 setStackResetHandler((route) => void appNavigator.offAllNamed(route));
 
 /** Controls keep their taps; a tap anywhere else closes the soft keyboard. */

@@ -46,8 +46,8 @@ public final class RawHttpCheck {
         }
     }
 
-    private static HttpServer server() throws IOException {
-        HttpServer server = HttpServer.create(new InetSocketAddress("127.0.0.1", 0), 0);
+    private static HttpServer server(int port) throws IOException {
+        HttpServer server = HttpServer.create(new InetSocketAddress("127.0.0.1", port), 0);
         server.setExecutor(Executors.newCachedThreadPool(r -> {
             Thread thread = new Thread(r, "server");
             thread.setDaemon(true);
@@ -107,8 +107,10 @@ public final class RawHttpCheck {
     }
 
     public static void main(String[] args) throws Exception {
-        HttpServer server = server();
+        // The port of the setting, or a free one (0); either way it is named.
+        HttpServer server = server(args.length > 0 ? Integer.parseInt(args[0]) : 0);
         String origin = "http://127.0.0.1:" + server.getAddress().getPort();
+        System.out.println("test server on " + origin);
         RawHttpTransport debug = new RawHttpTransport(origin, false, 1024, WATCHDOG);
 
         System.out.println("host rule");

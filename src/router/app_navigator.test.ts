@@ -348,3 +348,21 @@ describe('a page built ahead', () => {
     expect(shown()).toEqual(['/home']);
   });
 });
+
+describe('loading ahead what an open page leads to', () => {
+  it('starts as each page opens and stops as it starts to leave, or is replaced', () => {
+    const events: string[] = [];
+    navigator.useOpenedLoader((name) => {
+      events.push(`load ${name}`);
+      return () => events.push(`stop ${name}`);
+    });
+    navigator.toNamed('/home');
+    navigator.toNamed('/exchange/index');
+    expect(events).toEqual(['load /home', 'load /exchange/index']);
+    navigator.back();
+    expect(events.at(-1)).toBe('stop /exchange/index');
+    navigator.offNamed('/recharge/index');
+    settle();
+    expect(events.slice(2)).toEqual(['stop /exchange/index', 'load /recharge/index', 'stop /home']);
+  });
+});

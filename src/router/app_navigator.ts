@@ -27,6 +27,8 @@ export interface ShowOptions {
 
 interface EntryHandle {
   middleware?: GlobalMiddleware;
+  /** Stops loading ahead the routes the page opens. */
+  stopLoadingAhead?: () => void;
   refusesBack?: () => boolean;
   settle: (result: unknown) => void;
   closed: Promise<unknown>;
@@ -51,6 +53,9 @@ export type MiddlewareLookup = (name: string) => GlobalMiddleware | undefined;
 
 /** Loads a route's code before the route opens; undefined when there is nothing to wait for. */
 export type RoutePreparer = (name: string) => Promise<unknown> | undefined;
+
+/** While a page is open, loads the routes it opens ahead; returns the stop. */
+export type OpenedLoader = (name: string) => () => void;
 
 interface Opening {
   name: string;
@@ -88,6 +93,7 @@ export class AppNavigator {
     private middlewareFor: MiddlewareLookup = () => new GlobalMiddleware(),
     private readonly container: LogicContainer = logicContainer,
     private prepare: RoutePreparer = () => undefined,
+    private loadOpenedBy: OpenedLoader = () => () => undefined,
   ) {}
 
   /** Start-up hands over the route table's middlewares, one per route name. */
@@ -98,6 +104,11 @@ export class AppNavigator {
   /** Start-up hands over the route table's loader of page code. */
   usePreparer(prepare: RoutePreparer): void {
     this.prepare = prepare;
+  }
+
+  /** Start-up hands over the route table's loader of the routes an open page leads to. */
+  useOpenedLoader(loadOpenedBy: OpenedLoader): void {
+    this.loadOpenedBy = loadOpenedBy;
   }
 
   /** The top entry that is not leaving. */
@@ -236,8 +247,16 @@ export class AppNavigator {
   private close(entry: RouteEntry, result: unknown): void {
     if (entry.kind === 'page') markActivity();
     this.container.release(entry.id);
-    this.handles.get(entry.id)?.settle(result);
+    const handle = this.handles.get(entry.id);
+    this.stopLoadingAhead(handle);
+    handle?.settle(result);
     this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
+  }
+
+  /** Once, whether the entry closed or was replaced away. */
+  private stopLoadingAhead(handle: EntryHandle | undefined): void {
+    handle?.stopLoadingAhead?.();
+    if (handle) handle.stopLoadingAhead = undefined;
   }
 
   private open(opening: Opening): Promise<unknown> {
@@ -280,6 +299,7 @@ export class AppNavigator {
       markActivity();
       handle.middleware = this.middlewareFor(name);
       handle.middleware?.onPageCalled(name);
+      handle.stopLoadingAhead = this.loadOpenedBy(name);
     }
     this.handles.set(id, handle);
     // The page built ahead keeps its entry: what it was built from is unchanged, so it is only shown.
@@ -323,6 +343,7 @@ export class AppNavigator {
     this.stack = this.stack.filter((entry) => !gone.has(entry.id));
     for (const id of ids) {
       const handle = this.handles.get(id);
+      this.stopLoadingAhead(handle);
       handle?.settle(undefined);
       handle?.middleware?.onPageDispose();
       this.handles.delete(id);

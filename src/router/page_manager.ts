@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import LaunchPage from '../pages/login/launch/launch_page';
-import { whenIdle, whenUndisturbed } from '../util/when_idle';
+import { whenFree, whenIdle, whenUndisturbed } from '../util/when_idle';
 import { GlobalMiddleware } from './global_middleware';
 import { isLazyPage, lazyPage } from './lazy_page';
 import { RouterManager } from './router_manager';
@@ -82,6 +82,34 @@ export class RouteTable {
   prepare = (name: string): Promise<unknown> | undefined => {
     const page = this.byName.get(name)?.page;
     return isLazyPage(page) && !page.isLoaded() ? page.preload() : undefined;
+  };
+
+  /**
+   * While page `name` is open, the routes its actions open load, their code and then their
+   * pictures, one route per free moment, whatever the taps: the person tapping is on the way
+   * there. Starts once the page has been painted. Returns the stop.
+   */
+  loadOpenedBy = (name: string): (() => void) => {
+    const page = this.byName.get(name)?.page;
+    const names = isLazyPage(page) ? [...page.opens()] : [];
+    let stopped = false;
+    const next = (): void => {
+      const opened = names.shift();
+      if (stopped || opened === undefined) return;
+      const route = this.byName.get(opened)?.page;
+      if (!isLazyPage(route)) return next();
+      whenFree(() => {
+        if (!stopped)
+          void route
+            .preload({ soon: true })
+            .catch(() => undefined)
+            .then(next);
+      });
+    };
+    if (names.length > 0) whenIdle(next);
+    return () => {
+      stopped = true;
+    };
   };
 
   /**

@@ -48,3 +48,36 @@ describe('holdPictures', () => {
     expect(FakePicture.made).toHaveLength(3);
   });
 });
+
+describe('holdPictures soon', () => {
+  it('loads the pictures of the pages the open one leads to while taps go on, each once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    vi.stubGlobal('Image', FakePicture);
+    const { holdPictures, picturesAhead } = await import('./pictures_at_hand');
+    window.dispatchEvent(new Event('pointerdown'));
+    holdPictures(['images/exchange/trade.png', 'images/base/close.png']);
+    holdPictures(['images/exchange/processing.png', 'images/exchange/trade.png'], { soon: true });
+    const tapAndLoad = async () => {
+      window.dispatchEvent(new Event('pointerdown'));
+      await vi.advanceTimersByTimeAsync(150);
+      for (const picture of FakePicture.made) picture.onload?.();
+    };
+    await tapAndLoad();
+    await tapAndLoad();
+    await tapAndLoad();
+    // Taps every 150 ms: the pictures of some later page wait, those asked for soon do not.
+    expect(FakePicture.made.map((picture) => picture.src)).toEqual([
+      '/images/exchange/processing.svg',
+      '/images/exchange/trade.svg',
+    ]);
+    expect(picturesAhead()).toContain('/images/base/close.svg');
+    await vi.advanceTimersByTimeAsync(2000);
+    for (const picture of FakePicture.made) picture.onload?.();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(FakePicture.made.map((picture) => picture.src)).toEqual([
+      '/images/exchange/processing.svg',
+      '/images/exchange/trade.svg',
+      '/images/base/close.svg',
+    ]);
+  });
+});

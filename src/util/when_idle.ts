@@ -54,6 +54,16 @@ export function whenIdle(work: () => void): void {
   afterNextPaint(() => onIdleThread(work, IDLE_AT_THE_LATEST_MS));
 }
 
+/**
+ * Runs work that the person is on the way to need (the code and pictures of the pages the open
+ * page's actions lead to) at the thread's next free moment, whatever the taps, and after a second
+ * at the latest: standing back after each tap, as `whenUndisturbed` does, would never load
+ * anything during a flow made of taps (a keypad). No frame of its own is waited for.
+ */
+export function whenFree(work: () => void): void {
+  onIdleThread(work, IDLE_AT_THE_LATEST_MS);
+}
+
 /** How long loading ahead stands back after a tap, a key, or a page opening or closing. */
 export const QUIET_AFTER_ACTIVITY_MS = 1000;
 

@@ -88,6 +88,8 @@ export default function MainTabBar() {
               role="tab"
               aria-selected={selected}
               className="main-tab-bar__item"
+              // The focus stays where it is: moving it costs the switch's frame a restyle.
+              onMouseDown={(event) => event.preventDefault()}
               onClick={() => onTap(index)}
             >
               <img

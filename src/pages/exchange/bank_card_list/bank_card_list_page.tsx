@@ -44,6 +44,9 @@ export const pictures = [
   'images/recharge/usdt_icon.png',
 ];
 
+/** Adding a payee opens the bind page. */
+export const opens = [RouterManager.exchangeBindBankPage];
+
 function titleKeyOf(route: BankCardListRoute): TranslationKey {
   if (!route.selectable) return 'mineFunctionBankCardTitle';
   return route.exchangeType === ExchangeType.rs

@@ -43,6 +43,9 @@ export const pictures = [
   'images/recharge/usdt_icon.png',
 ];
 
+/** What a sale or withdrawal leads to: the order, or the history of several orders. */
+export const opens = [RouterManager.exchangeDetailPage, RouterManager.exchangeListPage];
+
 /** Selling USDT for rupees, or withdrawing USDT or ZORV, by the route's `exchangeType`. */
 export default function ExchangePage() {
   const tr = useTr();

@@ -34,6 +34,9 @@ export const pictures = [
   'images/recharge/warn_notice.png',
 ];
 
+/** A deposit order placed opens its order. */
+export const opens = [RouterManager.rechargeDetailPage];
+
 /** Route "/recharge/index": the network and amount of a new deposit order. */
 export default function RechargePage() {
   const tr = useTr();
