@@ -12,6 +12,7 @@ import {
 import { HomeActionModel, HomeActionType, type HomeLogic } from '../../home/view_model/home_view_model';
 import { hasReferencePrice, realPrice } from './exchange_amount_lines';
 import type { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
+import { loadDetailAhead } from '../detail/view_model/exchange_detail_view_model';
 import {
   ExchangeActionType,
   ExchangeType,
@@ -145,9 +146,9 @@ export class ExchangePageStateAction {
           parameters: { exchangeType: routeValue },
         });
       } else {
-        void appNavigator.offNamed(RouterManager.exchangeDetailPage, {
-          parameters: { id: answer.data.numberText('id') },
-        });
+        const id = answer.data.numberText('id');
+        loadDetailAhead(id);
+        void appNavigator.offNamed(RouterManager.exchangeDetailPage, { parameters: { id } });
       }
       return;
     }

@@ -4,7 +4,7 @@ import { KZPageState } from '../../../../config/page_state';
 import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
 import { ObservableValue } from '../../../../util/observable_value';
 import { StringUtil } from '../../../../util/string_util';
-import { ExchangeDetailModel } from '../model/exchange_detail_res_model';
+import { ExchangeDetailModel, type ExchangeDetailResModel } from '../model/exchange_detail_res_model';
 
 /** How long a processing order waits before it is loaded again. */
 export const DETAIL_FOLLOW_UP_MS = 30_000;
@@ -30,6 +30,18 @@ export function cryptoArriveAmount(model: ExchangeDetailModel): string {
   return amount.minus(fee).toFixed();
 }
 
+/** Order loads sent as the page's route was asked for, by order id, each waiting for its page. */
+const loadsAhead = new Map<string, Observable<ExchangeDetailResModel>>();
+
+/**
+ * Sends the order page's first load now, as its route is being opened: the request does not wait
+ * for the page to be drawn. The page's first load takes this answer instead of sending its own.
+ */
+export function loadDetailAhead(id: string): void {
+  if (id === '' || loadsAhead.has(id)) return;
+  loadsAhead.set(id, new ExchangeRepo().getWithdrawDetail(id));
+}
+
 export class ExchangeDetailViewModel {
   id = '';
   readonly pageState = new ObservableValue<KZPageState>(KZPageState.nothing);
@@ -38,7 +50,9 @@ export class ExchangeDetailViewModel {
 
   /** One load of the order: a refused answer is shown and keeps the order loaded so far. */
   getWithdrawDetail(): Observable<KZPageState> {
-    return this.exchangeRepo.getWithdrawDetail(this.id).pipe(
+    const ahead = loadsAhead.get(this.id);
+    loadsAhead.delete(this.id);
+    return (ahead ?? this.exchangeRepo.getWithdrawDetail(this.id)).pipe(
       map((answer) => {
         if (answer.code === '00000') {
           this.detailModel.value = answer.data;
