@@ -28,6 +28,7 @@ import {
 const LOADS = Number(process.env.BENCH_LOADS ?? 11);
 /** Between a person's taps on the keypad. */
 const KEY_GAP_MS = 150;
+let traces = 0;
 
 type Hooks = { __brimsal: { navigator: { toNamed(name: string): unknown; back(): boolean } } };
 
@@ -261,8 +262,12 @@ async function measureKeypad(
       `(${shown(detail)}) && ` +
       `document.querySelector('${detail} [data-testid="exchange-detail"][data-state="success"]') !== null`;
     await watch(page, 'detail', painted);
+    // BENCH_TRACE: a Chromium trace of the sixth digit to the order painted, one file per load.
+    const trace = process.env.BENCH_TRACE ? `${process.env.BENCH_TRACE}-${traces++}.json` : undefined;
+    if (trace) await browser.startTracing(page, { path: trace });
     await key('3').tap();
     const detailPainted = await mark(page, 'detail');
+    if (trace) await browser.stopTracing();
     const down = await lastPointerDown(page);
     // The platform's requests in that time, as the browser saw them: their union is the wait on
     // the stand-in.
@@ -289,7 +294,7 @@ async function measureKeypad(
   }
 }
 
-const servers = await startBenchServers();
+const servers = await startBenchServers({ readable: process.env.BENCH_READABLE === '1' });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
 try {

@@ -366,3 +366,23 @@ describe('loading ahead what an open page leads to', () => {
     expect(events.slice(2)).toEqual(['stop /exchange/index', 'load /recharge/index', 'stop /home']);
   });
 });
+
+describe('a sheet removed at once', () => {
+  it('goes in the same publish as the page opened over it, with no leaving frame; its promise settles', async () => {
+    navigator.toNamed('/home');
+    navigator.toNamed('/exchange/index');
+    const closed = navigator.show('sheet', 'keypad');
+    const sheet = navigator.current!.id;
+    const seen: string[][] = [];
+    const subscription = navigator.entries.subscribe((entries) =>
+      seen.push(entries.map((entry) => `${entry.name || entry.kind}:${entry.phase}`)),
+    );
+    seen.length = 0;
+    navigator.remove(sheet, 'done', { atOnce: true });
+    navigator.offNamed('/exchange/detail', { parameters: { id: '1' } });
+    subscription.unsubscribe();
+    expect(seen.flat().some((entry) => entry.startsWith('sheet'))).toBe(false);
+    expect(shown()).toEqual(['/home', '/exchange/detail']);
+    await expect(closed).resolves.toBe('done');
+  });
+});

@@ -233,10 +233,13 @@ export class AppNavigator {
     return true;
   }
 
-  /** Close one entry wherever it stands (a dialog closing itself). */
-  remove(id: string, result?: unknown): void {
+  /**
+   * Close one entry wherever it stands (a dialog closing itself). `atOnce`: a dialog or sheet goes
+   * in the same redraw, without a closing frame of its own (a page opens over it in that moment).
+   */
+  remove(id: string, result?: unknown, options: { atOnce?: boolean } = {}): void {
     const entry = this.live().find((candidate) => candidate.id === id);
-    if (entry) this.close(entry, result);
+    if (entry) this.close(entry, result, options.atOnce === true && entry.kind !== 'page');
   }
 
   /** The view reports that a page's slide has ended: the page settles. */
@@ -244,13 +247,14 @@ export class AppNavigator {
     this.setPhase([id], 'active');
   }
 
-  private close(entry: RouteEntry, result: unknown): void {
+  private close(entry: RouteEntry, result: unknown, atOnce = false): void {
     if (entry.kind === 'page') markActivity();
     this.container.release(entry.id);
     const handle = this.handles.get(entry.id);
     this.stopLoadingAhead(handle);
     handle?.settle(result);
-    this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
+    if (atOnce) this.dispose([entry.id]);
+    else this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
   }
 
   /** Once, whether the entry closed or was replaced away. */

@@ -139,7 +139,9 @@ export const DioInstance = {
       transformRequest: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    client.interceptors.request.use(AuthHeaderInterceptor.onRequest);
+    // Synchronous, so the request leaves within the caller's own call, before whatever redraw
+    // the caller's state changes have queued.
+    client.interceptors.request.use(AuthHeaderInterceptor.onRequest, undefined, { synchronous: true });
     return new DioService(client, baseUrl);
   },
 };

@@ -15,6 +15,7 @@ import { HomeActionModel, HomeActionType, type HomeLogic } from '../../home/view
 import { MineActionModel, MineActionType, MineLogic } from '../../mine/index/view_model/mine_view_model';
 import { hasReferencePrice, realPrice } from './exchange_amount_lines';
 import type { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
+import { loadDetailAhead } from '../detail/view_model/exchange_detail_view_model';
 import {
   ExchangeActionType,
   ExchangeType,
@@ -150,8 +151,10 @@ export class ExchangePageStateAction {
       if (answer.data.ids.length > 0) {
         this.replaceWithHistory(routeValue);
       } else {
+        const id = answer.data.numberText('id');
+        loadDetailAhead(id);
         void appNavigator.offNamedFrom(this.pageEntryId, RouterManager.exchangeDetailPage, {
-          parameters: { id: answer.data.numberText('id') },
+          parameters: { id },
         });
       }
       return 'moving';

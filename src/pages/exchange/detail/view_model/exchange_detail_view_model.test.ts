@@ -10,8 +10,10 @@ import {
   ExchangeDetailLoadCycle,
   ExchangeDetailViewModel,
   isRupeeOrder,
+  loadDetailAhead,
   orderStep,
 } from './exchange_detail_view_model';
+import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
 
 const detail = (json: string) => ExchangeDetailModel.fromJson(decodeJson(json));
 
@@ -127,5 +129,60 @@ describe('load cycle', () => {
     cycle.dispose();
     vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS * 2);
     expect(answers).toHaveLength(3);
+  });
+});
+
+describe('the first load sent as the page opens', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("is the page's first load: one request, its answer shown; later loads and other pages ask anew", () => {
+    const sent: { id: unknown; answer: Subject<ExchangeDetailResModel> }[] = [];
+    vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation((id) => {
+      const answer = new Subject<ExchangeDetailResModel>();
+      sent.push({ id, answer });
+      return answer;
+    });
+    loadDetailAhead('1790001234567890108');
+    loadDetailAhead('1790001234567890108');
+    expect(sent.map(({ id }) => id)).toEqual(['1790001234567890108']);
+
+    const viewModel = new ExchangeDetailViewModel();
+    viewModel.id = '1790001234567890108';
+    const cycle = new ExchangeDetailLoadCycle(viewModel, () => true);
+    cycle.start();
+    expect(sent).toHaveLength(1);
+    sent[0]!.answer.next(
+      ExchangeDetailResModel.fromJson(decodeJson('{"code":"00000","data":{"status":1,"tradeNo":"EX9"}}')),
+    );
+    sent[0]!.answer.complete();
+    expect(viewModel.pageState.value).toBe(KZPageState.success);
+    expect(viewModel.detailModel.value.tradeNo).toBe('EX9');
+
+    cycle.retry();
+    expect(sent).toHaveLength(2);
+    cycle.dispose();
+    const other = new ExchangeDetailLoadCycle(viewModel, () => true);
+    other.start();
+    expect(sent).toHaveLength(3);
+    other.dispose();
+  });
+
+  it('is left behind when its page did not open in time: a later visit asks anew', () => {
+    vi.useFakeTimers();
+    const sent: unknown[] = [];
+    vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation((id) => {
+      sent.push(id);
+      return new Subject<ExchangeDetailResModel>();
+    });
+    loadDetailAhead('1790001234567890109');
+    vi.advanceTimersByTime(10_000);
+
+    const viewModel = new ExchangeDetailViewModel();
+    viewModel.id = '1790001234567890109';
+    const cycle = new ExchangeDetailLoadCycle(viewModel, () => true);
+    cycle.start();
+    expect(sent).toEqual(['1790001234567890109', '1790001234567890109']);
+    cycle.dispose();
+    vi.useRealTimers();
   });
 });

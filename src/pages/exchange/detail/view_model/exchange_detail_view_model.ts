@@ -5,7 +5,7 @@ import { ExchangeRepo } from '../../../../service/repo/exchange_repo';
 import { MISSING_VALUE_TEXT } from '../../../../util/figure_text';
 import { ObservableValue } from '../../../../util/observable_value';
 import { StringUtil } from '../../../../util/string_util';
-import { ExchangeDetailModel } from '../model/exchange_detail_res_model';
+import { ExchangeDetailModel, type ExchangeDetailResModel } from '../model/exchange_detail_res_model';
 
 /** How long a processing order waits before it is loaded again. */
 export const DETAIL_FOLLOW_UP_MS = 30_000;
@@ -35,6 +35,27 @@ export function cryptoArriveAmount(model: ExchangeDetailModel): string {
   return amount.minus(fee).toFixed();
 }
 
+/** Order loads sent as the page's route was asked for, by order id, each waiting for its page. */
+const loadsAhead = new Map<string, { answer: Observable<ExchangeDetailResModel>; sentAt: number }>();
+
+/**
+ * How long a load sent ahead stands for the page's first one. A page that never opened (its
+ * opener closed first) leaves its load behind; a later visit to that order asks anew.
+ */
+const AHEAD_LOAD_MS = 10_000;
+
+const isFresh = (load: { sentAt: number } | undefined): boolean =>
+  load !== undefined && Date.now() - load.sentAt < AHEAD_LOAD_MS;
+
+/**
+ * Sends the order page's first load now, as its route is being opened: the request does not wait
+ * for the page to be drawn. The page's first load takes this answer instead of sending its own.
+ */
+export function loadDetailAhead(id: string): void {
+  if (id === '' || isFresh(loadsAhead.get(id))) return;
+  loadsAhead.set(id, { answer: new ExchangeRepo().getWithdrawDetail(id), sentAt: Date.now() });
+}
+
 export class ExchangeDetailViewModel {
   id = '';
   readonly pageState = new ObservableValue<KZPageState>(KZPageState.nothing);
@@ -43,7 +64,9 @@ export class ExchangeDetailViewModel {
 
   /** One load of the order: a refused answer is shown and keeps the order loaded so far. */
   getWithdrawDetail(): Observable<KZPageState> {
-    return this.exchangeRepo.getWithdrawDetail(this.id).pipe(
+    const ahead = loadsAhead.get(this.id);
+    loadsAhead.delete(this.id);
+    return (ahead && isFresh(ahead) ? ahead.answer : this.exchangeRepo.getWithdrawDetail(this.id)).pipe(
       map((answer) => {
         if (answer.code === '00000') {
           this.detailModel.value = answer.data;

@@ -94,7 +94,8 @@ export class TransactionPwdConfirmWidget {
       },
       close: () => {
         this.committing = false;
-        appNavigator.remove(this.entryId);
+        // The order's page opens in the same moment: the sheet goes with that redraw.
+        appNavigator.remove(this.entryId, undefined, { atOnce: true });
       },
     });
   }
