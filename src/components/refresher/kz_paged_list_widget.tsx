@@ -90,6 +90,8 @@ interface KZWindowedRowsProps<T> {
 function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWindowedRowsProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The virtualizer hands back fresh results on every render; nothing here is memoised against it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => list,
