@@ -124,8 +124,6 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-type Hooks = { __brimsal: { navigator: { toNamed(name: string, o?: object): unknown; back(): boolean } } };
-
 /** The app, signed in as the seeded supplier with its notices seen, on the trading home. */
 async function openSignedIn(browser: Browser, appUrl: string, platform: PlatformServer) {
   const login = await callPlatform(platform, '/common/v1/supplier/login', {
@@ -151,7 +149,7 @@ async function openSignedIn(browser: Browser, appUrl: string, platform: Platform
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Exchange' }).click();
   await page.getByTestId('home-page').waitFor();
-  await page.waitForFunction(() => 'navigator' in ((window as unknown as Hooks).__brimsal ?? {}));
+  await page.waitForFunction(`'navigator' in (window.__brimsal ?? {})`);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, token: String((login.data as { token?: unknown }).token ?? '') };
 }
@@ -184,25 +182,22 @@ async function busyPerSecond(page: Page, cdp: CDPSession): Promise<number> {
  * the trigger in ms.
  */
 async function timeUntilShown(page: Page, trigger: string, selector: string): Promise<number> {
-  return page.evaluate(
-    ([run, wanted]) =>
-      new Promise<number>((done) => {
-        const start = performance.now();
-        new Function(run!)();
-        const check = () => {
-          const element = document.querySelector(wanted!);
-          if (element && element.checkVisibility() && element.getBoundingClientRect().height > 0) {
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => done(performance.now() - start);
-              channel.port2.postMessage(null);
-            });
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    [trigger, selector] as const,
-  );
+  // As text: functions compiled here would carry helper calls the page lacks.
+  return page.evaluate(`new Promise((done) => {
+    const start = performance.now();
+    ${trigger};
+    const check = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      if (element && element.checkVisibility() && element.getBoundingClientRect().height > 0) {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
 }
 
 interface Smoothness {
@@ -214,25 +209,21 @@ interface Smoothness {
 
 /** Scrolls the list 24 px a frame for 3 s and reads the frame intervals. */
 async function scrollSmoothness(page: Page, listSelector: string): Promise<Smoothness> {
-  const intervals = await page.evaluate(
-    (selector) =>
-      new Promise<number[]>((done) => {
-        const lists = [...document.querySelectorAll<HTMLElement>(selector)];
-        const list = lists.find((element) => element.checkVisibility())!;
-        const seen: number[] = [];
-        let last = performance.now();
-        const end = last + 3000;
-        const step = (now: number) => {
-          seen.push(now - last);
-          last = now;
-          list.scrollTop += 24;
-          if (now < end) requestAnimationFrame(step);
-          else done(seen.slice(2));
-        };
-        requestAnimationFrame(step);
-      }),
-    listSelector,
-  );
+  const intervals: number[] = await page.evaluate(`new Promise((done) => {
+    const lists = [...document.querySelectorAll(${JSON.stringify(listSelector)})];
+    const list = lists.find((element) => element.checkVisibility());
+    const seen = [];
+    let last = performance.now();
+    const end = last + 3000;
+    const step = (now) => {
+      seen.push(now - last);
+      last = now;
+      list.scrollTop += 24;
+      if (now < end) requestAnimationFrame(step);
+      else done(seen.slice(2));
+    };
+    requestAnimationFrame(step);
+  })`);
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
     p95: sorted[Math.floor(sorted.length * 0.95)]!,
@@ -296,7 +287,7 @@ async function openList(page: Page, platform: PlatformServer, list: ListCase, an
 }
 
 async function closeTop(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as Hooks).__brimsal.navigator.back());
+  await page.evaluate('window.__brimsal.navigator.back()');
   await page.waitForTimeout(800);
 }
 
@@ -362,7 +353,7 @@ async function measureFloor(browser: Browser, floorUrl: string, samples: Samples
     await page.waitForTimeout(500);
     samples.floorScroll.push(await scrollSmoothness(page, '[data-floor="list"]'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.evaluate(() => (window as unknown as { __floor: { showList(rows: number): void } }).__floor.showList(0));
+    await page.evaluate('window.__floor.showList(0)');
     await page.waitForTimeout(300);
     samples.floorText.push(
       await timeUntilShown(

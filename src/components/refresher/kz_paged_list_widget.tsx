@@ -98,6 +98,8 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
     estimateSize: () => estimatedRowHeight * designUnitPx(window.innerWidth),
     getItemKey: rowKey ? (index) => rowKey(rows[index]!, index) : undefined,
     overscan: OVERSCAN_ROWS,
+    // A scroll redraws the window with the next frame, not inside the scroll event.
+    useFlushSync: false,
     scrollMargin,
     observeElementRect: observeListRect,
     measureElement: measureRow,
