@@ -90,13 +90,16 @@ interface KZWindowedRowsProps<T> {
 function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWindowedRowsProps<T>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Asked of every row each time a row's height changes: a number worked out once, not a lookup.
+  const estimatedPx = estimatedRowHeight * designUnitPx(window.innerWidth);
   // The virtualizer hands back fresh results on every render; nothing here is memoised against it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => list,
-    estimateSize: () => estimatedRowHeight * designUnitPx(window.innerWidth),
-    getItemKey: rowKey ? (index) => rowKey(rows[index]!, index) : undefined,
+    estimateSize: () => estimatedPx,
+    // Heights are kept by position: a key made for each of thousands of rows every time one row's
+    // height changes costs more than measuring the few rows shown again after the rows change.
     overscan: OVERSCAN_ROWS,
     // A scroll redraws the window with the next frame, not inside the scroll event.
     useFlushSync: false,
@@ -130,7 +133,7 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
       <div className="kz-paged-list__window" style={{ transform: `translateY(${firstStart}px)` }}>
         {items.map((item) => (
           <div
-            key={item.key}
+            key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
             className="kz-paged-list__row"
             data-index={item.index}
             ref={virtualizer.measureElement}
