@@ -1,5 +1,6 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -121,7 +122,6 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
   }, []);
 
   const items = virtualizer.getVirtualItems();
-  const firstStart = (items[0]?.start ?? scrollMargin) - scrollMargin;
   return (
     <div
       ref={boxRef}
@@ -130,21 +130,52 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
       data-row-count={rows.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      <div className="kz-paged-list__window" style={{ transform: `translateY(${firstStart}px)` }}>
-        {items.map((item) => (
-          <div
-            key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
-            className="kz-paged-list__row"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-          >
-            {row(rows[item.index]!, item.index)}
-          </div>
-        ))}
-      </div>
+      {items.map((item) => (
+        <KZWindowedRow
+          key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
+          rows={rows}
+          index={item.index}
+          top={item.start - scrollMargin}
+          row={row}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </div>
   );
 }
+
+interface KZWindowedRowProps<T> {
+  /** All rows: a new list (after every answer) builds the row again, its place alone does not. */
+  rows: readonly T[];
+  index: number;
+  /** From the top of the rows. */
+  top: number;
+  row: (row: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+/**
+ * One row at its own place: rows already shown neither move nor are drawn again while the list
+ * scrolls, only the rows coming into view are built and painted.
+ */
+const KZWindowedRow = memo(function KZWindowedRow<T>({
+  rows,
+  index,
+  top,
+  row,
+  measure,
+}: KZWindowedRowProps<T>) {
+  return (
+    <div
+      className="kz-paged-list__row"
+      data-index={index}
+      ref={measure}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {row(rows[index]!, index)}
+    </div>
+  );
+}) as <T>(props: KZWindowedRowProps<T>) => ReactNode;
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 

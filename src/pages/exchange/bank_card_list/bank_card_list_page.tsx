@@ -111,6 +111,7 @@ export default function BankCardListPage() {
           <KZPagedListWidget
             paging={viewModel.paging}
             rowKey={(row, index) => `${index}-${row.numberText('id')}`}
+            estimatedRowHeight={route.exchangeType === ExchangeType.rs ? 140 : 100}
             row={(row) => (
               <Row
                 model={row}

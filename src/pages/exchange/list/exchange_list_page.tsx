@@ -25,6 +25,7 @@ export function ExchangeListPage({ exchangeType }: { exchangeType: ExchangeType 
         paging={viewModel.paging}
         className="exchange-list-page__rows"
         rowKey={(row, index) => `${index}-${row.numberText('id')}`}
+        estimatedRowHeight={exchangeType === ExchangeType.rs ? 175 : 150}
         row={(row) => <Row model={row} onTap={() => openDetail(row)} />}
       />
     </div>
