@@ -100,7 +100,10 @@ function formatTimeStamp(time: TimeStamp, patterns: DatePatterns): string {
   const english = globalLanguageLogic.value === LanguageType.en;
   // The zone's offset at that instant; the wall clock is then read off a Date shifted by it, in
   // UTC.
-  const offsetMinutes = zoneOffsetMinutes(english ? INDIA_TIME_ZONE : DateUtil.deviceTimeZone(), milliseconds);
+  const offsetMinutes = zoneOffsetMinutes(
+    english ? INDIA_TIME_ZONE : DateUtil.deviceTimeZone(),
+    milliseconds,
+  );
   // Close to the ends of the range the wall clock of the zone can lie beyond it although the
   // instant does not.
   const clock = new Date(milliseconds + offsetMinutes * 60_000);

@@ -13,10 +13,7 @@ import type { TradeDetailsItemModel } from './model/trade_details_res_model';
  * costs each row once; the rows before are marked again only when the row before `from` no longer
  * reads the same (the language or the zone changed since).
  */
-export function markDayHeaders(
-  rows: readonly TradeDetailsItemModel[],
-  from = 0,
-): TradeDetailsItemModel[] {
+export function markDayHeaders(rows: readonly TradeDetailsItemModel[], from = 0): TradeDetailsItemModel[] {
   let start = Math.min(Math.max(0, from), rows.length);
   const last = rows[start - 1];
   if (
