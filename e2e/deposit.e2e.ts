@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { platformRequests, resetPlatform, scriptPlatform, smallTapTargets } from './support';
+import {
+  expectListRows,
+  listRow,
+  platformRequests,
+  resetPlatform,
+  scriptPlatform,
+  smallTapTargets,
+} from './support';
 import {
   decodeQrCode,
   INVITED_MOBILE,
@@ -52,8 +59,8 @@ async function openDepositPage(page: Page): Promise<void> {
 /** From the deposit page's history icon to an order of the history. */
 async function openOrderFromHistory(page: Page, index = 0): Promise<void> {
   await depositPage(page).getByRole('button', { name: 'deposit history' }).click();
-  await expect(historyRows(page)).toHaveCount(20);
-  await historyRows(page).nth(index).click();
+  await expectListRows(historyPage(page), 20);
+  await (await listRow(historyPage(page), index)).getByTestId('recharge-list-item').click();
   await expect(orderPage(page).getByTestId('recharge-info-address')).toBeVisible();
 }
 
@@ -435,7 +442,7 @@ test('the history pages 20 and then 5 rows; a failed next page keeps the rows an
   await openAppSignedIn(page, request, SEEDED_MOBILE);
   await openDepositPage(page);
   await depositPage(page).getByRole('button', { name: 'deposit history' }).click();
-  await expect(historyRows(page)).toHaveCount(20);
+  await expectListRows(historyPage(page), 20);
   expect(await smallTapTargets(page)).toEqual([]);
   const first = historyRows(page).first();
   await expect(first.getByTestId('order-list-number')).toHaveText(/^RC\d\d\*{4}0107$/);
@@ -448,10 +455,10 @@ test('the history pages 20 and then 5 rows; a failed next page keeps the rows an
   await scriptPlatform(request, { path: HISTORY, code: '99999', msg: 'Server busy' });
   await scrollHistoryToEnd(page);
   await expect(toast(page)).toHaveText('Server busy');
-  await expect(historyRows(page)).toHaveCount(20);
+  await expectListRows(historyPage(page), 20);
 
   await scrollHistoryToEnd(page);
-  await expect(historyRows(page)).toHaveCount(25);
+  await expectListRows(historyPage(page), 25);
   await expect(historyPage(page).getByTestId('kz-refresher-footer')).toHaveText('No more data');
   const pages = requestsTo(await platformRequests(request), HISTORY).map((entry) => [
     entry.fields.pageNum,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { platformRequests, pushRoute, resetPlatform } from './support';
+import { expectListRows, listRow, platformRequests, pushRoute, resetPlatform } from './support';
 import {
   BUSY_MOBILE,
   expectTopRoute,
@@ -27,14 +27,14 @@ test('the rupee history shows 20 sales, then the last 5 and the end text', async
     .click();
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Exchange history');
-  const rows = history.getByTestId('exchange-list-row');
-  await expect(rows).toHaveCount(20);
+  const first = () => listRow(history, 0);
+  await expectListRows(history, 20);
   await expect(history.getByTestId('kz-refresher-footer')).toHaveText('load more');
   await scrollListToEnd(page);
-  await expect(rows).toHaveCount(25);
+  await expectListRows(history, 25);
   await expect(history.getByTestId('kz-refresher-footer')).toHaveText('No more data');
-  await expect(rows.first()).toContainText('TRC20-USDT');
-  await expect(rows.first().getByTestId('fiat-amount')).toHaveText(/^₹\d+(\.\d+)?$/);
+  await expect(await first()).toContainText('TRC20-USDT');
+  await expect((await first()).getByTestId('fiat-amount')).toHaveText(/^₹\d+(\.\d+)?$/);
 });
 
 test('the withdrawal history opens on its tab, masks trade numbers and reloads a tab from page 1', async ({
@@ -49,26 +49,26 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
   const history = page.locator('section[data-route="/exchange/list"]');
   await expect(history.getByRole('heading')).toHaveText('Withdraw history');
   await expect(history.getByRole('tab', { selected: true })).toHaveText('USDT');
-  const rows = history.getByTestId('exchange-list-row');
-  await expect(rows.first()).toContainText('WD20****2345');
-  await expect(rows.first()).not.toContainText('WD2024010512345');
-  await expect(rows.first().getByTestId('withdraw-currency-icon')).toHaveAttribute(
+  const first = () => listRow(history, 0);
+  await expect(await first()).toContainText('WD20****2345');
+  await expect(await first()).not.toContainText('WD2024010512345');
+  await expect((await first()).getByTestId('withdraw-currency-icon')).toHaveAttribute(
     'src',
     '/images/recharge/usdt_icon.svg',
   );
   await scrollListToEnd(page);
-  await expect(rows).toHaveCount(25);
+  await expectListRows(history, 25);
 
   await history.getByRole('tab', { name: 'ZORV' }).click();
   await expect(history.getByRole('tab', { selected: true })).toHaveText('ZORV');
-  await expect(rows).toHaveCount(20);
-  await expect(rows.first().getByTestId('withdraw-currency-icon')).toHaveAttribute(
+  await expectListRows(history, 20);
+  await expect((await first()).getByTestId('withdraw-currency-icon')).toHaveAttribute(
     'src',
     '/images/mine/kelt_icon.svg',
   );
   await history.getByRole('tab', { name: 'USDT' }).click();
-  await expect(rows).toHaveCount(20);
-  await expect(rows.first()).toContainText('WD20****2345');
+  await expectListRows(history, 20);
+  await expect(await first()).toContainText('WD20****2345');
   await expect
     .poll(() => historyPages(request))
     .toEqual([

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SPARE_TRC20_ADDRESS } from '../dev/platform/seed';
-import { platformRequests, resetPlatform, scriptPlatform } from './support';
+import { expectListRows, listRow, platformRequests, resetPlatform, scriptPlatform } from './support';
 import {
   BUSY_MOBILE,
   expectTopRoute,
@@ -140,18 +140,19 @@ test('25 bank accounts come in two pages; the ninth row has the first colour aga
   await openExchangeFromHome(page, request, BUSY_MOBILE, 'sell');
   await openPayeeList(page, 'select payee');
   const list = payeeList(page);
-  const rows = list.getByTestId('payee-row');
-  await expect(rows).toHaveCount(20);
-  await expect(rows.nth(0).getByTestId('payee-select-mark')).toHaveAttribute('data-selected', 'true');
-  const colour = (index: number) =>
-    rows
-      .nth(index)
+  await expectListRows(list, 20);
+  await expect((await listRow(list, 0)).getByTestId('payee-select-mark')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  const colour = async (index: number) =>
+    (await listRow(list, index))
       .getByTestId('payee-avatar')
       .evaluate((avatar) => getComputedStyle(avatar).backgroundColor);
   expect(await colour(8)).toBe(await colour(0));
   expect(await colour(1)).not.toBe(await colour(0));
   await scrollListToEnd(page);
-  await expect(rows).toHaveCount(25);
+  await expectListRows(list, 25);
   await expect(list.getByTestId('kz-refresher-footer')).toHaveText('No more data');
   expect(await colour(24)).toBe(await colour(0));
   expect(await listPages(request)).toEqual([1, 2]);

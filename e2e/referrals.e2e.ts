@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
+import { expectListRows, listRow, openApp, platformRequests, resetPlatform, scriptPlatform } from './support';
 import { openFromMine, scrollListTo, settled, snapshot } from './support_invite';
 import { route, SEEDED_MOBILE } from './support_mine';
 import { signIn } from './support_home';
@@ -21,20 +21,20 @@ test('a supplier scrolls through 47 referrals, page by page, the first three wit
   await openApp(page);
   await openFromMine(page, 'Referrals');
   const referrals = route(page, REFERRALS);
-  const rows = referrals.getByTestId('referrals-row');
-  await expect(rows).toHaveCount(20);
+  const row = (index: number) => listRow(referrals, index);
+  await expectListRows(referrals, 20);
   await settled(page, REFERRALS);
   await snapshot(page, 'referrals-en');
 
   // Medals on the first three rows only.
-  await expect(rows.nth(0).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_first/);
-  await expect(rows.nth(1).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_second/);
-  await expect(rows.nth(2).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_thrid/);
-  await expect(rows.nth(3).getByTestId('referrals-medal')).toHaveCount(0);
+  await expect((await row(0)).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_first/);
+  await expect((await row(1)).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_second/);
+  await expect((await row(2)).getByTestId('referrals-medal')).toHaveAttribute('src', /referrals_list_thrid/);
+  await expect((await row(3)).getByTestId('referrals-medal')).toHaveCount(0);
   await expect(referrals.getByTestId('referrals-medal')).toHaveCount(3);
   // The newest referral sold 1234.567 USDT today: cut, not rounded; phones in full.
-  await expect(rows.nth(0).getByTestId('referrals-amount')).toHaveText('$1234.56');
-  await expect(rows.nth(0).getByTestId('referrals-phone')).toHaveText(/^\+91 93\d{8}$/);
+  await expect((await row(0)).getByTestId('referrals-amount')).toHaveText('$1234.56');
+  await expect((await row(0)).getByTestId('referrals-phone')).toHaveText(/^\+91 93\d{8}$/);
 
   // The title bar: hidden under 20, a step to 20 % at 20, fully shown from 100.
   const bar = referrals.getByTestId('referrals-title-bar');
@@ -55,9 +55,9 @@ test('a supplier scrolls through 47 referrals, page by page, the first three wit
 
   // To the end: page 2 joins, then the last 7 rows end paging.
   await scrollListTo(list(page), 100_000);
-  await expect(rows).toHaveCount(40);
+  await expectListRows(referrals, 40);
   await scrollListTo(list(page), 100_000);
-  await expect(rows).toHaveCount(47);
+  await expectListRows(referrals, 47);
   const footer = referrals.getByTestId('kz-refresher-footer');
   await expect(footer).toHaveAttribute('data-status', 'noMore');
   await scrollListTo(list(page), 0);
@@ -72,7 +72,11 @@ test('a supplier scrolls through 47 referrals, page by page, the first three wit
     { pageNum: 3, pageSize: 20 },
   ]);
   // The one referral without an area code.
-  await expect(referrals.getByTestId('referrals-phone').filter({ hasText: /^-- / })).toHaveCount(1);
+  const phones: string[] = [];
+  for (let index = 0; index < 47; index++) {
+    phones.push((await (await row(index)).getByTestId('referrals-phone').textContent()) ?? '');
+  }
+  expect(phones.filter((phone) => /^-- /.test(phone))).toHaveLength(1);
 
   await referrals.getByRole('button', { name: 'back' }).click();
   await expect(referrals).not.toBeAttached();
@@ -85,7 +89,7 @@ test('in Chinese the page is "我的下线" with dates year first', async ({ bro
   await openApp(page);
   await openFromMine(page, '我的下线');
   const referrals = route(page, REFERRALS);
-  await expect(referrals.getByTestId('referrals-row')).toHaveCount(20);
+  await expectListRows(referrals, 20);
   await expect(referrals.getByTestId('referrals-title-bar')).toHaveText('我的下线');
   await expect(referrals.getByTestId('referrals-date').first()).toHaveText(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
@@ -115,5 +119,5 @@ test('no referrals yet: the header picture over the empty view; a failed load: a
   await expect(page.getByTestId('kz-toast')).toHaveText('Service busy, try again later');
   await expect(referrals.getByTestId('kz-request-error')).toBeVisible();
   await referrals.getByRole('button', { name: 'refresh' }).click();
-  await expect(referrals.getByTestId('referrals-row')).toHaveCount(20);
+  await expectListRows(referrals, 20);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, resetPlatform } from './support';
+import { expectListRows, listRow, listRowWith, openApp, resetPlatform } from './support';
 import { openFromMine, scrollListTo, settled, snapshot } from './support_invite';
 import { route, SEEDED_MOBILE } from './support_mine';
 import { signIn } from './support_home';
@@ -21,7 +21,8 @@ async function openStatement(page: Page, button: string) {
   await openApp(page);
   await openFromMine(page, button);
   const statement = route(page, STATEMENT);
-  await expect(statement.getByTestId('trade-row')).toHaveCount(20);
+  await expectListRows(statement, 20);
+  await expect(statement.getByTestId('trade-row').first()).toBeVisible();
   return statement;
 }
 
@@ -35,7 +36,7 @@ test('a supplier reads the statement by India day, across the end of the first p
 }) => {
   await signIn(page, request, SEEDED_MOBILE);
   const statement = await openStatement(page, 'Statement');
-  const rows = statement.getByTestId('trade-row');
+  const row = (index: number) => listRow(statement, index);
   await settled(page, STATEMENT);
   await snapshot(page, 'statement-en');
 
@@ -45,15 +46,15 @@ test('a supplier reads the statement by India day, across the end of the first p
   await expect(statement.getByTestId('trade-details-wallet')).toContainText('Wallet total amount');
 
   // The newest movement heads the list under its day; the last of the page is 00:10 in India.
-  await expect(rows.nth(0).getByTestId('trade-day')).toHaveText(/^\d{2} [A-Z][a-z]+ \d{4}$/);
-  await expect(rows.nth(0).getByTestId('trade-kind')).toHaveText('Exchange');
-  await expect(rows.nth(0).getByTestId('trade-amount')).toHaveText('-$150');
-  await expect(rows.nth(0).getByTestId('trade-amount')).toHaveCSS('color', 'rgb(143, 145, 147)');
-  await expect(rows.nth(19).getByTestId('trade-time')).toHaveText('00:10');
-  await expect(rows.nth(19).getByTestId('trade-day')).toHaveCount(0);
-  await expect(rows.nth(18).getByTestId('trade-day')).toHaveText(indiaDay(4));
+  await expect((await row(0)).getByTestId('trade-day')).toHaveText(/^\d{2} [A-Z][a-z]+ \d{4}$/);
+  await expect((await row(0)).getByTestId('trade-kind')).toHaveText('Exchange');
+  await expect((await row(0)).getByTestId('trade-amount')).toHaveText('-$150');
+  await expect((await row(0)).getByTestId('trade-amount')).toHaveCSS('color', 'rgb(143, 145, 147)');
+  await expect((await row(19)).getByTestId('trade-time')).toHaveText('00:10');
+  await expect((await row(19)).getByTestId('trade-day')).toHaveCount(0);
+  await expect((await row(18)).getByTestId('trade-day')).toHaveText(indiaDay(4));
   // A ZORV movement: the token icon, the balance in ZORV.
-  const zorv = rows.filter({ hasText: 'Referral reward' }).first();
+  const zorv = await listRowWith(statement, 'Referral reward');
   await expect(zorv.getByTestId('trade-amount')).toHaveText('+42.5');
   await expect(zorv.getByTestId('trade-amount').getByRole('img', { name: 'ZORV' })).toBeVisible();
   await expect(zorv.getByTestId('trade-balance')).toHaveText(/^Balance: [\d.]+ ZORV$/);
@@ -61,16 +62,16 @@ test('a supplier reads the statement by India day, across the end of the first p
 
   // The next page starts twenty minutes earlier, at 23:50 the day before in India: a new header.
   await scrollListTo(statement.getByTestId('kz-refresher-list'), 100_000);
-  await expect(rows).toHaveCount(30);
-  await expect(rows.nth(20).getByTestId('trade-time')).toHaveText('23:50');
-  await expect(rows.nth(20).getByTestId('trade-day')).toHaveText(indiaDay(5));
+  await expectListRows(statement, 30);
+  await expect((await row(20)).getByTestId('trade-time')).toHaveText('23:50');
+  await expect((await row(20)).getByTestId('trade-day')).toHaveText(indiaDay(5));
   await expect(statement.getByTestId('kz-refresher-footer')).toHaveAttribute('data-status', 'noMore');
 
   // Movements shown uncut, balances cut.
-  const fee = rows.filter({ hasText: 'Network fee' });
+  const fee = await listRowWith(statement, 'Network fee');
   await expect(fee.getByTestId('trade-amount')).toHaveText('-$0.5');
   await expect(fee.getByTestId('trade-icon')).toHaveAttribute('src', /trade_details_withdraw/);
-  const reward = rows.filter({ hasText: 'Deposit reward' }).filter({ hasText: '15.0625' });
+  const reward = await listRowWith(statement, /Deposit reward.*15\.0625/);
   await expect(reward.getByTestId('trade-amount')).toHaveText('+$15.0625');
   await expect(reward.getByTestId('trade-amount')).toHaveCSS('color', 'rgb(36, 36, 36)');
   await expect(reward.getByTestId('trade-balance')).toHaveText(/^Balance: \$\d+(\.\d{1,2})?$/);
@@ -85,20 +86,20 @@ test('in Chinese the statement "交易明细" splits days at the device midnight
   const page = await context.newPage();
   await signIn(page, request, SEEDED_MOBILE);
   const statement = await openStatement(page, '交易明细');
-  const rows = statement.getByTestId('trade-row');
+  const row = (index: number) => listRow(statement, index);
   await expect(statement.getByRole('heading')).toHaveText('交易明细');
   await expect(statement.getByTestId('trade-details-total')).toHaveText('$2686.35');
-  await expect(rows.nth(0).getByTestId('trade-day')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+  await expect((await row(0)).getByTestId('trade-day')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
   await settled(page, STATEMENT);
   await snapshot(page, 'statement-zh');
 
   // 00:10 and 23:50 in India are 02:40 and 02:20 of one day in China: no header between them.
   await scrollListTo(statement.getByTestId('kz-refresher-list'), 100_000);
-  await expect(rows).toHaveCount(30);
-  await expect(rows.nth(19).getByTestId('trade-time')).toHaveText('02:40');
-  await expect(rows.nth(20).getByTestId('trade-time')).toHaveText('02:20');
-  await expect(rows.nth(20).getByTestId('trade-day')).toHaveCount(0);
-  const fee = rows.filter({ hasText: '网络手续费' });
+  await expectListRows(statement, 30);
+  await expect((await row(19)).getByTestId('trade-time')).toHaveText('02:40');
+  await expect((await row(20)).getByTestId('trade-time')).toHaveText('02:20');
+  await expect((await row(20)).getByTestId('trade-day')).toHaveCount(0);
+  const fee = await listRowWith(statement, '网络手续费');
   await expect(fee.getByTestId('trade-amount')).toHaveText('-$0.5');
   await expect(fee.getByTestId('trade-balance')).toHaveText(/^余额: \$[\d.]+$/);
   await context.close();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in platform server of this run (see playwright.config.ts). */
 export const PLATFORM = `http://127.0.0.1:${process.env.E2E_PLATFORM_PORT ?? 8787}`;
@@ -124,4 +124,43 @@ async function keepNoticesQuiet(page: Page): Promise<void> {
       localStorage.setItem(`CapacitorStorage.NoticePrefixKey_${id}${updateTime}`, String(id));
     }
   }, notices);
+}
+
+/**
+ * How many rows the paged list in `scope` holds. Only the rows in and near its view are in the
+ * page, so a count of row elements says nothing about the list's length.
+ */
+export async function expectListRows(scope: Locator, count: number): Promise<void> {
+  await expect(scope.getByTestId('kz-paged-list-rows')).toHaveAttribute('data-row-count', String(count));
+}
+
+/** Row `index` (from 0) of the paged list in `scope`, scrolled into view first. */
+export async function listRow(scope: Locator, index: number): Promise<Locator> {
+  const row = scope.locator(`.kz-paged-list__row[data-index="${index}"]`);
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await scope.getByTestId('kz-refresher-list').evaluate((list, wanted) => {
+        const shown = [...list.querySelectorAll<HTMLElement>('.kz-paged-list__row')].map((element) =>
+          Number(element.dataset.index),
+        );
+        // Towards the row: a screen at a time.
+        const down = shown.length === 0 || Math.max(...shown) < wanted;
+        list.scrollTop += (down ? 1 : -1) * list.clientHeight;
+      }, index);
+    }
+    await expect(row).toHaveCount(1, { timeout: 100 });
+  }).toPass({ timeout: 5000, intervals: [50] });
+  await row.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+  return row;
+}
+
+/** The first row of the paged list in `scope` that contains `text`, looked for from the top. */
+export async function listRowWith(scope: Locator, text: string | RegExp): Promise<Locator> {
+  const total = Number(await scope.getByTestId('kz-paged-list-rows').getAttribute('data-row-count'));
+  for (let index = 0; index < total; index++) {
+    const row = await listRow(scope, index);
+    const content = (await row.textContent()) ?? '';
+    if (typeof text === 'string' ? content.includes(text) : text.test(content)) return row;
+  }
+  throw new Error(`no row of the list holds ${String(text)}`);
 }

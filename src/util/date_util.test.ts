@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { afterEach, describe, expect, it } from 'vitest';
 import { globalLanguageLogic, type LanguageType } from '../lang/global_language_logic';
-import { DateUtil, type TimeStamp } from './date_util';
+import { DateUtil, zoneOffsetMinutes, type TimeStamp } from './date_util';
 
 const SHANGHAI = 'Asia/Shanghai';
 const NEW_YORK = 'America/New_York';
@@ -146,5 +146,29 @@ describe('DateUtil', () => {
       );
       expect(allForms(time), `${time} ${zone} ${language}`).toEqual(expected);
     }
+  });
+
+  // Offsets are kept per hour; an hour in which the zone changes its offset is never kept whole.
+  describe('zoneOffsetMinutes', () => {
+    /** Lord Howe goes from +10:30 to +11:00 at 02:00 local time: 15:30 UTC, inside an hour. */
+    const LORD_HOWE_CHANGE = Date.UTC(2024, 9, 5, 15, 30);
+    it.each<[string, string, number[], number[]]>([
+      ['the hour of a change, early first', 'Australia/Lord_Howe', [-20, 20, -1, 0], [630, 660, 630, 660]],
+      ['the hour of a change, late first', 'Australia/Lord_Howe', [25, -25, 0, -1], [660, 630, 660, 630]],
+      [
+        'a summer-time change at a whole hour',
+        'America/New_York',
+        [-1, 0, 59, -59],
+        [-300, -240, -240, -300],
+      ],
+      ['a zone without changes', 'Asia/Kathmandu', [-30, 30], [345, 345]],
+    ])('%s (%s)', (_case, zone, minutes, offsets) => {
+      const change = zone === 'America/New_York' ? Date.UTC(2024, 2, 10, 7) : LORD_HOWE_CHANGE;
+      expect(minutes.map((minute) => zoneOffsetMinutes(zone, change + minute * 60_000))).toEqual(offsets);
+    });
+
+    it('is NaN for a zone the runtime does not know', () => {
+      expect(zoneOffsetMinutes('Mars/Olympus', MARCH_5)).toBeNaN();
+    });
   });
 });

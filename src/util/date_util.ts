@@ -66,8 +66,12 @@ const DAY_OF_YEAR: DatePatterns = {
  * an empty text, so one bad field never breaks the screen that shows it.
  */
 export class DateUtil {
-  /** The device's zone for the Chinese forms; read at each call, and replaced in tests. */
-  static deviceTimeZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+  /**
+   * The device's zone for the Chinese forms, replaced in tests. Read again a second after it was
+   * last read: a list formats thousands of dates at once, and a zone changed in the settings
+   * shows with the next texts drawn.
+   */
+  static deviceTimeZone: () => string = readDeviceTimeZone;
 
   /** Date and time with seconds: "05 Mar 2024 14:07:09" / "2024-03-05 14:07:09". */
   static convertLocalDateFormatter(time: TimeStamp): string {
@@ -94,18 +98,54 @@ function formatTimeStamp(time: TimeStamp, patterns: DatePatterns): string {
   const milliseconds = wholeMilliseconds(time);
   if (milliseconds === null) return '';
   const english = globalLanguageLogic.value === LanguageType.en;
-  // The zone's offset at that instant (NaN for a zone the runtime does not know); the wall clock
-  // is then read off a Date shifted by it, in UTC. One offset look-up per text: the ticker and
-  // the lists format many dates while a page is drawn.
-  const offsetMinutes = tzOffset(
+  // The zone's offset at that instant; the wall clock is then read off a Date shifted by it, in
+  // UTC.
+  const offsetMinutes = zoneOffsetMinutes(
     english ? INDIA_TIME_ZONE : DateUtil.deviceTimeZone(),
-    new Date(milliseconds),
+    milliseconds,
   );
   // Close to the ends of the range the wall clock of the zone can lie beyond it although the
   // instant does not.
   const clock = new Date(milliseconds + offsetMinutes * 60_000);
   if (Number.isNaN(clock.getTime())) return '';
   return (english ? patterns.en : patterns.cn)(clock);
+}
+
+let deviceZone = { zone: '', readAt: -Infinity };
+
+function readDeviceTimeZone(): string {
+  const now = Date.now();
+  if (!(Math.abs(now - deviceZone.readAt) < 1000)) {
+    deviceZone = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone, readAt: now };
+  }
+  return deviceZone.zone;
+}
+
+const HOUR_MS = 3_600_000;
+/** Hours kept per zone; beyond it the zone's hours are forgotten and found again. */
+const MAX_KNOWN_HOURS = 50_000;
+/** Per zone, the offset of every hour (since the epoch) found to keep one offset throughout. */
+const knownHours = new Map<string, Map<number, number>>();
+
+/**
+ * The zone's offset in minutes at that instant (NaN for a zone the runtime does not know). Asking
+ * the runtime costs a formatted date, so the answer is kept for the whole hour when the hour
+ * begins and ends with the same offset: zones change their offset at most once in an hour.
+ */
+export function zoneOffsetMinutes(zone: string, milliseconds: number): number {
+  const hour = Math.floor(milliseconds / HOUR_MS);
+  let hours = knownHours.get(zone);
+  if (hours === undefined) knownHours.set(zone, (hours = new Map()));
+  const known = hours.get(hour);
+  if (known !== undefined) return known;
+  const first = tzOffset(zone, new Date(hour * HOUR_MS));
+  // NaN (a zone not known, an hour at the ends of the range) is never kept.
+  if (first === tzOffset(zone, new Date(hour * HOUR_MS + HOUR_MS - 1))) {
+    if (hours.size >= MAX_KNOWN_HOURS) hours.clear();
+    hours.set(hour, first);
+    return first;
+  }
+  return tzOffset(zone, new Date(milliseconds));
 }
 
 /** The whole part (cut toward zero), or null for a time that no Date can hold. */

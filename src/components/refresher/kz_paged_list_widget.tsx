@@ -1,29 +1,61 @@
-import { useEffect, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useObservable } from '../../util/use_observable';
 import { KZPageStateWidget } from '../state/kz_page_state_widget';
 import type { KZPagingController } from './kz_paging_controller';
+import { designUnitPx } from './kz_refresh_gesture';
 import { KZRefresherWidget } from './kz_refresher_widget';
 import { KZRefreshStyle } from './kz_refresh_style';
+import './kz_paged_list_widget.css';
 
 interface KZPagedListWidgetProps<T> {
   paging: KZPagingController<T>;
-  /** The rows as the list shows them, for success and noMore alike. */
-  children: (rows: readonly T[]) => ReactNode;
+  /** One row as the list shows it, for success and noMore alike; only rows in or near view are built. */
+  row: (row: T, index: number) => ReactNode;
+  /** The row's identity; its position by default. */
+  rowKey?: (row: T, index: number) => Key;
+  /** What scrolls above the rows. */
+  header?: ReactNode;
+  /** The box around the header and the rows. */
+  className?: string;
+  boxStyle?: CSSProperties;
+  /** A row's height until it has been laid out, in design units. */
+  estimatedRowHeight?: number;
   /** Paged lists refresh at the top and load more at the end. */
   style?: KZRefreshStyle;
 }
 
+/** Rows built beyond each edge of the view, so a fling does not show blanks. */
+const OVERSCAN_ROWS = 6;
+
 /**
  * A paged list's body: the placeholder, the empty view or the error view by its page state, and
  * otherwise its rows in the pull-to-refresh list (pull down for page 1, the end for the next).
+ * However many rows have come, only those in and near the view are in the page: a list of ten
+ * thousand costs what a screenful does.
  */
 export function KZPagedListWidget<T>({
   paging,
-  children,
+  row,
+  rowKey,
+  header,
+  className,
+  boxStyle,
+  estimatedRowHeight = 100,
   style = KZRefreshStyle.both,
 }: KZPagedListWidgetProps<T>) {
   const pageState = useObservable(paging.pageState);
   const rows = useObservable(paging.rows);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   return (
     <KZPageStateWidget pageState={pageState} onRetry={() => void paging.retry()}>
       <KZRefresherWidget
@@ -31,11 +63,157 @@ export function KZPagedListWidget<T>({
         onRefresh={() => void paging.refresh()}
         onLoading={() => void paging.loadMore()}
         style={style}
+        listRef={setList}
       >
-        {children(rows)}
+        <div className={className} style={boxStyle}>
+          {header}
+          <KZWindowedRows
+            list={list}
+            rows={rows}
+            row={row}
+            rowKey={rowKey}
+            estimatedRowHeight={estimatedRowHeight}
+          />
+        </div>
       </KZRefresherWidget>
     </KZPageStateWidget>
   );
+}
+
+interface KZWindowedRowsProps<T> {
+  list: HTMLDivElement | null;
+  rows: readonly T[];
+  row: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  estimatedRowHeight: number;
+}
+
+function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWindowedRowsProps<T>) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Asked of every row each time a row's height changes: a number worked out once, not a lookup.
+  const estimatedPx = estimatedRowHeight * designUnitPx(window.innerWidth);
+  // The virtualizer hands back fresh results on every render; nothing here is memoised against it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => list,
+    estimateSize: () => estimatedPx,
+    // Heights are kept by position: a key made for each of thousands of rows every time one row's
+    // height changes costs more than measuring the few rows shown again after the rows change.
+    overscan: OVERSCAN_ROWS,
+    // A scroll redraws the window with the next frame, not inside the scroll event.
+    useFlushSync: false,
+    scrollMargin,
+    observeElementRect: observeListRect,
+    measureElement: measureRow,
+  });
+
+  // What scrolls above the rows may change its height (a picture, a text that wraps).
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    const follow = () => setScrollMargin(box.offsetTop);
+    follow();
+    if (typeof ResizeObserver === 'undefined' || !box.parentElement) return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(box.parentElement);
+    return () => observer.disconnect();
+  }, []);
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={boxRef}
+      className="kz-paged-list__rows"
+      data-testid="kz-paged-list-rows"
+      data-row-count={rows.length}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {items.map((item) => (
+        <KZWindowedRow
+          key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
+          rows={rows}
+          index={item.index}
+          top={item.start - scrollMargin}
+          row={row}
+          measure={virtualizer.measureElement}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface KZWindowedRowProps<T> {
+  /** All rows: a new list (after every answer) builds the row again, its place alone does not. */
+  rows: readonly T[];
+  index: number;
+  /** From the top of the rows. */
+  top: number;
+  row: (row: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}
+
+/**
+ * One row at its own place: rows already shown neither move nor are drawn again while the list
+ * scrolls, only the rows coming into view are built and painted.
+ */
+const KZWindowedRow = memo(function KZWindowedRow<T>({
+  rows,
+  index,
+  top,
+  row,
+  measure,
+}: KZWindowedRowProps<T>) {
+  return (
+    <div
+      className="kz-paged-list__row"
+      data-index={index}
+      ref={measure}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      {row(rows[index]!, index)}
+    </div>
+  );
+}) as <T>(props: KZWindowedRowProps<T>) => ReactNode;
+
+type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/**
+ * The list's height as the virtualizer reads it. A list not laid out (built hidden, ahead of its
+ * showing) counts as a screen high, so its first screenful is ready when it shows.
+ */
+function observeListRect(
+  instance: ListVirtualizer,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  const list = instance.scrollElement;
+  if (!list) return;
+  const read = () =>
+    report({
+      width: list.clientWidth || window.innerWidth,
+      height: list.clientHeight || window.innerHeight,
+    });
+  read();
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(read);
+  observer.observe(list);
+  return () => observer.disconnect();
+}
+
+/**
+ * A row's laid-out height. A row not laid out (its list hidden) keeps its estimate: taken as zero
+ * high, every row would seem to fit and all of them would be built.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: ListVirtualizer,
+): number {
+  const size = entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight;
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.options.estimateSize(index);
 }
 
 /**

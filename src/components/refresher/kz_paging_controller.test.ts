@@ -397,6 +397,23 @@ describe('KZPagingController: rows', () => {
     expect(paging.rows.value.at(-1)).toBe('P2-0');
   });
 
+  it('tells the arranging where the rows of the answer begin', async () => {
+    const answers = [ok(1, 20), ok(2, 20), ok(1, 20)];
+    const from: number[] = [];
+    const paging = new KZPagingController<Row>({
+      load: () => of(answers.shift()!),
+      arrangeRows: (rows, first) => {
+        from.push(first);
+        return rows;
+      },
+      showMessage: () => {},
+    });
+    await paging.refresh();
+    await paging.loadMore();
+    await paging.refresh();
+    expect(from).toEqual([0, 20, 0]);
+  });
+
   it('removing the last row turns the list empty', async () => {
     const { paging } = makePaging(() => of(ok(1, 2)));
     await paging.refresh();

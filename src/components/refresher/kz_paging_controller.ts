@@ -89,8 +89,12 @@ export interface KZPagingOptions<T> {
   load: KZPageLoader<T>;
   /** The list comes whole: every load asks for it all again and nothing loads more. */
   unpaged?: boolean;
-  /** Runs over all rows after every successful answer (day headers, selection marks). */
-  arrangeRows?: (rows: readonly T[]) => readonly T[];
+  /**
+   * Runs over the rows after every successful answer (day headers, selection marks); `from` is
+   * the first row the answer brought (0 after a first page), the rows before it are as it left
+   * them.
+   */
+  arrangeRows?: (rows: readonly T[], from: number) => readonly T[];
   /** Where a failed answer's message goes; the toast by default. */
   showMessage?: (message: string) => void;
 }
@@ -115,7 +119,7 @@ export class KZPagingController<T> {
   private currentPageNum = 1;
   private running: RunningLoad | undefined;
   private readonly load: KZPageLoader<T>;
-  private readonly arrangeRows: (rows: readonly T[]) => readonly T[];
+  private readonly arrangeRows: (rows: readonly T[], from: number) => readonly T[];
   private readonly showMessage: (message: string) => void;
   private readonly unpaged: boolean;
 
@@ -211,7 +215,10 @@ export class KZPagingController<T> {
       : applyPageAnswer(before, nextPage, answer);
     this.currentPageNum = outcome.pageNum;
     if (outcome.message !== undefined) this.showMessage(outcome.message);
-    if (answer.code === '00000') this.rows.value = this.arrangeRows(outcome.rows);
+    if (answer.code === '00000') {
+      const from = nextPage && !this.unpaged ? before.rows.length : 0;
+      this.rows.value = this.arrangeRows(outcome.rows, from);
+    }
     this.completeRefresher(outcome.pageState);
     this.pageState.value = outcome.pageState;
     run.settle(outcome.pageState);

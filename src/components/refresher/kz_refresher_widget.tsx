@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr } from '../../lang/translations';
 import { ObservableValue } from '../../util/observable_value';
 import { useObservable } from '../../util/use_observable';
@@ -34,6 +34,8 @@ interface KZRefresherWidgetProps {
   style: KZRefreshStyle;
   /** The list. */
   children: ReactNode;
+  /** Receives the scrolling element, for lists that build only the rows in view. */
+  listRef?: (list: HTMLDivElement | null) => void;
 }
 
 const NOT_PULLING: HeaderPull = { offsetPx: 0, dragging: false };
@@ -63,8 +65,16 @@ export function KZRefresherWidget({
   onLoading,
   style,
   children,
+  listRef: onList,
 }: KZRefresherWidgetProps) {
-  const listRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const setList = useCallback(
+    (list: HTMLDivElement | null) => {
+      listRef.current = list;
+      onList?.(list);
+    },
+    [onList],
+  );
   const handlersRef = useRef<PullHandlers | null>(null);
   const [pull] = useState(() => new ObservableValue<HeaderPull>(NOT_PULLING));
   const [unitPx] = useState(() => designUnitPx(window.innerWidth));
@@ -96,7 +106,7 @@ export function KZRefresherWidget({
   return (
     <div className="kz-refresher" data-testid="kz-refresher" data-style={style}>
       {withHeader ? <RefresherHeader controller={controller} pull={pull} unitPx={unitPx} /> : null}
-      <div className="kz-refresher__list" ref={listRef} data-testid="kz-refresher-list">
+      <div className="kz-refresher__list" ref={setList} data-testid="kz-refresher-list">
         {children}
         {withFooter ? <RefresherFooter controller={controller} /> : null}
       </div>

@@ -111,19 +111,19 @@ export default function BankCardListPage() {
     <CustomScaffold title={tr(titleKeyOf(route))}>
       <div className="bank-card-list-page" data-testid="bank-card-list-page">
         <div className="bank-card-list-page__list">
-          <KZPagedListWidget paging={viewModel.paging}>
-            {(rows) =>
-              rows.map((row, index) => (
-                <Row
-                  key={`${index}-${row.numberText('id')}`}
-                  model={row}
-                  selectable={route.selectable}
-                  onTap={() => pickAction(row)}
-                  onDelete={() => deleteAction(row)}
-                />
-              ))
-            }
-          </KZPagedListWidget>
+          <KZPagedListWidget
+            paging={viewModel.paging}
+            rowKey={(row, index) => `${index}-${row.numberText('id')}`}
+            estimatedRowHeight={route.exchangeType === ExchangeType.rs ? 140 : 100}
+            row={(row) => (
+              <Row
+                model={row}
+                selectable={route.selectable}
+                onTap={() => pickAction(row)}
+                onDelete={() => deleteAction(row)}
+              />
+            )}
+          />
         </div>
         {hasContent(pageState) ? (
           <div className="bank-card-list-page__add" style={{ padding: `${u(12)} ${u(16)} ${u(24)}` }}>

@@ -69,6 +69,8 @@ describe('payee row texts', () => {
     ['Amit Patel', 'A'],
     ['', ''],
     ['अमित', 'अ'],
+    // A letter beyond the first plane is one character of two code units.
+    ['𝓐mit', '𝓐'],
   ])('the avatar of %j shows %j', (name, letter) => {
     expect(avatarLetter(name)).toBe(letter);
   });

@@ -39,7 +39,9 @@ export function deletionTail(accNo: string): string {
 
 /** The first character of the holder's name for the avatar; nothing for an empty name. */
 export function avatarLetter(accName: string): string {
-  return Array.from(accName)[0] ?? '';
+  // The first code point, without splitting the whole name into characters.
+  const first = accName.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first);
 }
 
 /** The wallet row's title and icon by the payee's currency; any other currency has neither. */

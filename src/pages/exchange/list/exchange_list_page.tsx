@@ -21,15 +21,13 @@ export function ExchangeListPage({ exchangeType }: { exchangeType: ExchangeType 
   const Row = exchangeType === ExchangeType.rs ? ExchangeListItemWidget : ExchangeListUsdtItemWidget;
   return (
     <div className="exchange-list-page" data-testid="exchange-list-page" data-type={exchangeType}>
-      <KZPagedListWidget paging={viewModel.paging}>
-        {(rows) => (
-          <div className="exchange-list-page__rows">
-            {rows.map((row, index) => (
-              <Row key={`${index}-${row.numberText('id')}`} model={row} onTap={() => openDetail(row)} />
-            ))}
-          </div>
-        )}
-      </KZPagedListWidget>
+      <KZPagedListWidget
+        paging={viewModel.paging}
+        className="exchange-list-page__rows"
+        rowKey={(row, index) => `${index}-${row.numberText('id')}`}
+        estimatedRowHeight={exchangeType === ExchangeType.rs ? 175 : 150}
+        row={(row) => <Row model={row} onTap={() => openDetail(row)} />}
+      />
     </div>
   );
 }

@@ -80,10 +80,15 @@ function useCountdown(logic: HomeLogic): void {
   }, [logic]);
 }
 
-function CountdownLine({ logic }: { logic: HomeLogic }) {
-  const tr = useTr();
+/** The seconds alone, so that a tick redraws only their text. */
+function CountdownSeconds({ logic, after }: { logic: HomeLogic; after: string }) {
   // The count goes on under another page; only what shows of it waits until the home is seen.
   const countdown = useObservableOnScreen(logic.mainState.countdown);
+  return <span style={FontUtil.pingFangM(12, GOLD)}>{`${countdown}s${after}`}</span>;
+}
+
+function CountdownLine({ logic }: { logic: HomeLogic }) {
+  const tr = useTr();
   const [chinese] = useState(() => globalLanguageLogic.value === LanguageType.cn);
   const text = (
     <span style={FontUtil.pingFangR(12, 0xff8e8e93)}>{tr('homeOstrelAutomaticRefreshTitle')}</span>
@@ -92,13 +97,13 @@ function CountdownLine({ logic }: { logic: HomeLogic }) {
     <p className="home-ostrel__countdown" data-testid="home-ostrel-countdown">
       {chinese ? (
         <>
-          <span style={FontUtil.pingFangM(12, GOLD)}>{`${countdown}s `}</span>
+          <CountdownSeconds logic={logic} after=" " />
           {text}
         </>
       ) : (
         <>
           {text}
-          <span style={FontUtil.pingFangM(12, GOLD)}>{`${countdown}s`}</span>
+          <CountdownSeconds logic={logic} after="" />
         </>
       )}
     </p>

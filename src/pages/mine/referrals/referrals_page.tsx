@@ -82,15 +82,11 @@ export default function ReferralsPage() {
             : { top: u(HEADER_HEIGHT) }
         }
       >
-        <KZPagedListWidget paging={viewModel.paging}>
-          {(rows) => (
-            <div className="referrals-page__rows">
-              {rows.map((item, index) => (
-                <ReferralsNormalItemWidget key={index} index={index} item={item} />
-              ))}
-            </div>
-          )}
-        </KZPagedListWidget>
+        <KZPagedListWidget
+          paging={viewModel.paging}
+          className="referrals-page__rows"
+          row={(item, index) => <ReferralsNormalItemWidget index={index} item={item} />}
+        />
       </div>
       <div
         className="referrals-page__bar"

@@ -26,15 +26,13 @@ export default function ReferralsRewardListPage() {
     <CustomScaffold title={tr('mineReferralsRewardListTitle')} color="#fff">
       <div className="reward-list">
         {hasContent(pageState) ? <ReferralsRewardListHeaderWidget /> : null}
-        <KZPagedListWidget paging={viewModel.paging} style={KZRefreshStyle.header}>
-          {(rows) => (
-            <div className="reward-list__rows">
-              {rows.map((item, index) => (
-                <ReferralsRewardListItemWidget key={index} index={index} item={item} />
-              ))}
-            </div>
-          )}
-        </KZPagedListWidget>
+        <KZPagedListWidget
+          paging={viewModel.paging}
+          style={KZRefreshStyle.header}
+          className="reward-list__rows"
+          estimatedRowHeight={50}
+          row={(item, index) => <ReferralsRewardListItemWidget index={index} item={item} />}
+        />
       </div>
     </CustomScaffold>
   );

@@ -26,16 +26,13 @@ export default function TradeDetailsPage() {
   useKZPagingFirstLoad(viewModel.paging);
   return (
     <CustomScaffold title={tr('mineFunctionTradeTitle')} color="#fff">
-      <KZPagedListWidget paging={viewModel.paging}>
-        {(rows) => (
-          <div className="trade-details__list">
-            <TradeDetailsWalletWidget />
-            {rows.map((item, index) => (
-              <TradeDetailsItemWidget key={index} item={item} />
-            ))}
-          </div>
-        )}
-      </KZPagedListWidget>
+      <KZPagedListWidget
+        paging={viewModel.paging}
+        className="trade-details__list"
+        header={<TradeDetailsWalletWidget />}
+        estimatedRowHeight={60}
+        row={(item) => <TradeDetailsItemWidget item={item} />}
+      />
     </CustomScaffold>
   );
 }

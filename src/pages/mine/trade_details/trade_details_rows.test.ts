@@ -61,6 +61,30 @@ describe('markDayHeaders', () => {
     const nextDay = markDayHeaders([...first, rowAt(INDIA_MIDNIGHT - HOUR)]);
     expect(nextDay.map((row) => row.showDate)).toEqual([true, false, true]);
   });
+
+  it('after a next page marks only its rows, unless the rows before read otherwise now', () => {
+    globalLanguageLogic.setUpLanguage('en');
+    const rows = markDayHeaders([rowAt(INDIA_MIDNIGHT + 5 * HOUR), rowAt(INDIA_MIDNIGHT + 4 * HOUR)]);
+    // A mark that a full pass would set again shows whether the rows before were marked again.
+    rows[0]!.showDate = false;
+    const paged = markDayHeaders(
+      [...rows, rowAt(INDIA_MIDNIGHT - HOUR), rowAt(INDIA_MIDNIGHT - 2 * HOUR)],
+      2,
+    );
+    expect(paged.map((row) => row.showDate)).toEqual([false, false, true, false]);
+
+    globalLanguageLogic.setUpLanguage('cn');
+    DateUtil.deviceTimeZone = () => 'Asia/Shanghai';
+    const next = markDayHeaders([...paged, rowAt(INDIA_MIDNIGHT - 3 * HOUR)], 4);
+    expect(next.map((row) => row.showDate)).toEqual([true, false, false, false, true]);
+    expect(next.map((row) => row.dateText)).toEqual([
+      '2026-12-20',
+      '2026-12-20',
+      '2026-12-20',
+      '2026-12-20',
+      '2026-12-19',
+    ]);
+  });
 });
 
 describe('tradeIconFor', () => {

@@ -7,13 +7,25 @@ import type { WalletModel } from '../../home/model/wallet_res_model';
 import type { TradeDetailsItemModel } from './model/trade_details_res_model';
 
 /**
- * Writes the date and time texts of every row, in the language and zone of this moment, and puts
- * a day header above the first row and above every row whose date differs from the row before
- * it, whatever order the server uses. Runs over the whole list after each page, so the first row
- * of a page gets a header only when its day differs from the last row of the page before.
+ * Writes the date and time texts of the rows from `from` on, in the language and zone of this
+ * moment, and puts a day header above the first row and above every row whose date differs from
+ * the row before it, whatever order the server uses. After a next page only its rows are marked,
+ * its first row against the last row of the page before, so paging through a long statement
+ * costs each row once; the rows before are marked again only when the row before `from` no longer
+ * reads the same (the language or the zone changed since).
  */
-export function markDayHeaders(rows: readonly TradeDetailsItemModel[]): TradeDetailsItemModel[] {
-  rows.forEach((row, index) => {
+export function markDayHeaders(rows: readonly TradeDetailsItemModel[], from = 0): TradeDetailsItemModel[] {
+  let start = Math.min(Math.max(0, from), rows.length);
+  const last = rows[start - 1];
+  if (
+    last !== undefined &&
+    (last.dateText !== DateUtil.convertLocalDateFormatter1(last.createTime) ||
+      last.timeText !== DateUtil.convertLocalDateFormatter2(last.createTime))
+  ) {
+    start = 0;
+  }
+  for (let index = start; index < rows.length; index++) {
+    const row = rows[index]!;
     row.showDate = false;
     row.dateText = DateUtil.convertLocalDateFormatter1(row.createTime);
     row.timeText = DateUtil.convertLocalDateFormatter2(row.createTime);
@@ -22,9 +34,9 @@ export function markDayHeaders(rows: readonly TradeDetailsItemModel[]): TradeDet
       row.showDate = true;
     } else if (row.dateText !== before.dateText) {
       row.showDate = true;
-      Log.debug(`statement row ${index}: ${before.dateText} -> ${row.dateText}`);
+      Log.debug(() => `statement row ${index}: ${before.dateText} -> ${row.dateText}`);
     }
-  });
+  }
   return [...rows];
 }
 

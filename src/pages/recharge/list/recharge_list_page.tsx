@@ -40,23 +40,21 @@ export default function RechargeListPage() {
   return (
     <CustomScaffold title={tr('rechargeListAppTitle')}>
       <div className="recharge-list-page" data-testid="recharge-list-page">
-        <KZPagedListWidget paging={paging}>
-          {(rows) => (
-            <div style={{ paddingBottom: u(12) }}>
-              {rows.map((item, index) => (
-                <RechargeListItemWidget
-                  key={`${item.numberText('id')}-${index}`}
-                  item={item}
-                  onTap={() =>
-                    void appNavigator.toNamed(RouterManager.rechargeDetailPage, {
-                      parameters: { id: item.numberText('id') },
-                    })
-                  }
-                />
-              ))}
-            </div>
+        <KZPagedListWidget
+          paging={paging}
+          boxStyle={{ paddingBottom: u(12) }}
+          rowKey={(item, index) => `${item.numberText('id')}-${index}`}
+          row={(item) => (
+            <RechargeListItemWidget
+              item={item}
+              onTap={() =>
+                void appNavigator.toNamed(RouterManager.rechargeDetailPage, {
+                  parameters: { id: item.numberText('id') },
+                })
+              }
+            />
           )}
-        </KZPagedListWidget>
+        />
       </div>
     </CustomScaffold>
   );
