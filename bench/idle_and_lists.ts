@@ -20,6 +20,8 @@ import { signBody } from '../src/service/request/request_signer';
 import { chromiumPath, median } from './bench_util';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** `BENCH_ONLY=idle` measures the idle figures alone, for a quick look at the trading home. */
+const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
 const IDLE_WINDOW_MS = Number(process.env.BENCH_IDLE_MS ?? 16_000);
 const LONG_ROWS = 10_000;
 const FLOOR_ROWS = 100;
@@ -307,7 +309,7 @@ async function measureApp(browser: Browser, appUrl: string, platform: PlatformSe
   try {
     await page.waitForTimeout(3000);
     samples.idle.push(await busyPerSecond(page, cdp));
-    for (const list of LIST_CASES) {
+    for (const list of IDLE_ONLY ? [] : LIST_CASES) {
       const first = await callPlatform(platform, list.templatePath, { pageNum: 1, pageSize: 20 }, token);
       list.template ??= (first.data as { list: Record<string, unknown>[] }).list;
       // Once with the stand-in's own page, so the page's code is loaded as after any first visit.
@@ -346,6 +348,7 @@ async function measureFloor(browser: Browser, floorUrl: string, samples: Samples
   try {
     await page.waitForTimeout(3000);
     samples.floorIdle.push(await busyPerSecond(page, cdp));
+    if (IDLE_ONLY) return;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     samples.floorOpen.push(
       await timeUntilShown(page, `window.__floor.showList(${FLOOR_ROWS})`, '[data-floor="row"]'),
@@ -442,7 +445,7 @@ line(
   '≤ 10 ms/s',
   median(samples.idle) <= 10,
 );
-for (const list of LIST_CASES) {
+for (const list of IDLE_ONLY ? [] : LIST_CASES) {
   const open = samples.open[list.name]!;
   line(
     `${list.name}: ${LONG_ROWS.toLocaleString('en')} rows on screen, ms (4x)`,
@@ -454,7 +457,7 @@ for (const list of LIST_CASES) {
 }
 const floorP95 = median(samples.floorScroll.map((s) => s.p95));
 const floorLong = median(samples.floorScroll.map((s) => s.longShare));
-for (const list of LIST_CASES) {
+for (const list of IDLE_ONLY ? [] : LIST_CASES) {
   const scroll = samples.scroll[list.name]!;
   const p95 = scroll.map((s) => s.p95);
   const long = scroll.map((s) => s.longShare * 100);
@@ -479,7 +482,7 @@ for (const list of LIST_CASES) {
     median(long) <= floorLong * 100 + 2,
   );
 }
-for (const list of LIST_CASES) {
+for (const list of IDLE_ONLY ? [] : LIST_CASES) {
   const open = samples.longText[list.name]!;
   line(
     `${list.name}: 100,000-char field on screen, ms (1x)`,

@@ -18,6 +18,7 @@ const ZORV_WALLET = '/supplier/v2/user/wallet/ZORV';
 const NOTICES = '/config/v1/app/notices';
 const EXCHANGES = ['wazirx', 'okex', 'binance'].map((name) => `/common/v1/otc/${name}/USDT/INR/price`);
 
+const BANNER_NAMES = ['how to sell USDT', 'Velmora Pro'];
 const countdown = (page: Page) => page.getByTestId('home-ostrel-countdown');
 const spinner = (page: Page) => page.getByTestId('home-ostrel-spinner');
 const refreshIcon = (page: Page) => page.getByTestId('home-ostrel').getByRole('button', { name: 'refresh' });
@@ -178,6 +179,75 @@ test('the ticker shows made-up sales of the last twenty minutes; the gift badge 
   // The badge lets a tap through to Deposit.
   await page.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true }).click();
   await expect(page.locator('section[data-route="/recharge/index"]')).toBeVisible();
+});
+
+test('the banners turn every 5 s and round again, follow a swipe either way; the ticker turns every 8 s', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await openExchangeTab(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const banner = page.getByTestId('home-banner');
+  const frame = (await banner.boundingBox())!;
+  /** The banner standing in the frame, once a turn has settled. */
+  const shownBanner = async () => {
+    let shown = 'between';
+    await expect
+      .poll(async () => {
+        shown = 'between';
+        for (const name of BANNER_NAMES) {
+          const box = (await page.getByRole('button', { name }).boundingBox())!;
+          if (Math.abs(box.x - frame.x) < 1) shown = name;
+        }
+        return shown;
+      })
+      .not.toBe('between');
+    return shown;
+  };
+  const swipe = async (fromX: number, toX: number) => {
+    const y = frame.y + frame.height / 2;
+    await page.mouse.move(frame.x + fromX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(frame.x + fromX + ((toX - fromX) * step) / 10, y);
+    }
+    await page.mouse.up();
+  };
+  const [first, second] = BANNER_NAMES;
+  const other = (name: string) => (name === first ? second : first);
+
+  // With two banners, on and back from either one is the other one.
+  const before = await shownBanner();
+  await swipe(300, 40);
+  expect(await shownBanner()).toBe(other(before));
+  await swipe(40, 300);
+  expect(await shownBanner()).toBe(before);
+  await swipe(300, 40);
+  expect(await shownBanner()).toBe(other(before));
+  // The turning goes on a whole 5 s after the swipe, and round again after the last.
+  await page.clock.runFor(4900);
+  await page.waitForTimeout(600);
+  expect(await shownBanner()).toBe(other(before));
+  await page.clock.runFor(100);
+  await expect.poll(shownBanner).toBe(before);
+  await page.clock.runFor(5000);
+  await expect.poll(shownBanner).toBe(other(before));
+
+  // A swipe opens nothing.
+  await recordLinks(page);
+  expect(await openedLinks(page)).toEqual([]);
+
+  const ticker = (await page.getByTestId('home-ticker').boundingBox())!;
+  const entries = page.getByTestId('home-ticker-entry');
+  const shownEntry = async () => {
+    const tops = await entries.evaluateAll((all) => all.map((entry) => entry.getBoundingClientRect().top));
+    return tops.findIndex((top) => Math.abs(top - ticker.y) < ticker.height / 2);
+  };
+  await expect.poll(shownEntry).not.toBe(-1);
+  const shown = await shownEntry();
+  await page.clock.runFor(8000);
+  await expect.poll(shownEntry).toBe((shown + 1) % 15);
 });
 
 test('the exchanges show their averages and open their pages', async ({ page, request }) => {

@@ -1,69 +1,57 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, type RefCallback } from 'react';
 import { useOnScreen } from '../../router/on_screen';
-import { afterNextPaintEffect } from '../../util/when_idle';
+import type { ObservableValue } from '../../util/observable_value';
+import { ScreenCarousel, type CarouselAxis } from './screen_carousel';
 
-type CarouselOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
+interface UseScreenCarouselOptions {
+  delayMs: number;
+  axis?: CarouselAxis;
+  /** Written with the index of the slide the carousel heads for whenever that changes. */
+  selected?: ObservableValue<number>;
+}
 
 /**
- * Embla eases a slide out to a thousandth of a pixel, drawing frames for about a second after the
- * slide has visibly arrived; this near its place, the slide is set there.
+ * A looping carousel on the viewport this ref is given (its first child the track, the track's
+ * children the slides), turning every `delayMs` while it can be seen, a drag never stopping the
+ * turning for longer than the drag. Off screen it stands still; back on screen it turns again from
+ * the slide it stood at, a whole delay later.
  */
-export const ARRIVED_PX = 0.25;
-
-/**
- * A looping carousel that turns every `delayMs` while it can be seen, a drag never stopping the
- * turning. Off screen it stands still, drawing nothing; back on screen it turns again from the
- * slide it stood at, a whole delay later. It is set up once its view has been painted: measuring
- * the slides lays out the whole page, which then need not wait for it.
- */
-export function useScreenCarousel(options: CarouselOptions, delayMs: number): UseEmblaCarouselType {
+export function useScreenCarousel({
+  delayMs,
+  axis = 'x',
+  selected,
+}: UseScreenCarouselOptions): RefCallback<HTMLElement> {
   const onScreen = useOnScreen();
-  const [emblaRef, embla] = useEmblaCarousel(options, [
-    Autoplay({ delay: delayMs, stopOnInteraction: false }),
-  ]);
-  const viewportRef = useCallback(
+  const onScreenRef = useRef(onScreen);
+  const selectedRef = useRef(selected);
+  const carouselRef = useRef<ScreenCarousel | null>(null);
+
+  useEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
+
+  useEffect(() => {
+    onScreenRef.current = onScreen;
+    carouselRef.current?.setPlaying(onScreen);
+  }, [onScreen]);
+
+  return useCallback(
     (viewport: HTMLElement | null) => {
       if (!viewport) return;
-      return afterNextPaintEffect(() => {
-        emblaRef(viewport);
-        return () => emblaRef(null);
+      const carousel = new ScreenCarousel(viewport, {
+        axis,
+        delayMs,
+        onSelect: (index) => {
+          if (selectedRef.current) selectedRef.current.value = index;
+        },
       });
+      carouselRef.current = carousel;
+      carousel.setPlaying(onScreenRef.current);
+      return () => {
+        carousel.dispose();
+        if (carouselRef.current === carousel) carouselRef.current = null;
+      };
     },
-    [emblaRef],
+    [axis, delayMs],
   );
-
-  useEffect(() => {
-    if (!embla) return;
-    // A carousel set up again (resized, new slides) starts its turning afresh.
-    const follow = () => {
-      const autoplay = embla.plugins().autoplay;
-      // A single slide has nothing to turn to: its autoplay never set itself up.
-      if (!autoplay || embla.scrollSnapList().length <= 1) return;
-      if (!onScreen) autoplay.stop();
-      else if (!autoplay.isPlaying()) autoplay.play();
-    };
-    follow();
-    embla.on('reInit', follow);
-    return () => {
-      embla.off('reInit', follow);
-    };
-  }, [embla, onScreen]);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onScroll = () => {
-      const engine = embla.internalEngine();
-      if (engine.dragHandler.pointerDown()) return;
-      if (Math.abs(engine.target.get() - engine.location.get()) >= ARRIVED_PX) return;
-      // A jump to the slide it is heading for: the next step lands and the animation stops.
-      embla.scrollTo(embla.selectedScrollSnap(), true);
-    };
-    embla.on('scroll', onScroll);
-    return () => {
-      embla.off('scroll', onScroll);
-    };
-  }, [embla]);
-  return [viewportRef, embla];
 }

@@ -13,13 +13,10 @@ const BANNERS = [
   },
 ] as const;
 
-/** Embla's duration is not in milliseconds: 30 comes to about half a second. */
-export const CAROUSEL_DURATION = 30;
-
 /** The two promotional banners, turning every 5 s and round again; a drag holds them. */
 export function HomeBannerWidget() {
   const logic = useLogic(HomeLogic);
-  const [viewportRef] = useScreenCarousel({ loop: true, duration: CAROUSEL_DURATION }, 5000);
+  const viewportRef = useScreenCarousel({ delayMs: 5000 });
   return (
     <div className="home-banner" ref={viewportRef} data-testid="home-banner">
       <div className="home-banner__track">

@@ -8,7 +8,6 @@ import { useLogic } from '../../../router/use_logic';
 import { assetUrl } from '../../../util/asset_url';
 import { useObservable } from '../../../util/use_observable';
 import { HomeActionModel, HomeActionType, HomeLogic } from '../view_model/home_view_model';
-import { CAROUSEL_DURATION } from './home_banner_widget';
 import './home_category_widget.css';
 
 const BUTTONS: readonly { title: TranslationKey; image: string; action: HomeActionType }[] = [
@@ -85,7 +84,7 @@ function TickerWidget({ logic }: { logic: HomeLogic }) {
 }
 
 function TickerCarousel({ notices }: { notices: HomeLogic['netWorkState']['fakeNotices']['value'] }) {
-  const [viewportRef] = useScreenCarousel({ loop: true, axis: 'y', duration: CAROUSEL_DURATION }, 8000);
+  const viewportRef = useScreenCarousel({ delayMs: 8000, axis: 'y' });
   return (
     <div className="home-ticker__viewport" ref={viewportRef}>
       <div className="home-ticker__track">

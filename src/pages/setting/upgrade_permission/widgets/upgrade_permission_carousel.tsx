@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useScreenCarousel } from '../../../../components/carousel/use_screen_carousel';
 import { u } from '../../../../components/screen/screen_util';
 import { assetUrl } from '../../../../util/asset_url';
@@ -17,20 +16,8 @@ interface UpgradePermissionCarouselProps {
  * and the automatic turning goes on after it.
  */
 export function UpgradePermissionCarousel({ images, logic, height }: UpgradePermissionCarouselProps) {
-  // Embla's duration is not in milliseconds: 30 comes to about half a second.
-  const [viewportRef, embla] = useScreenCarousel({ loop: true, duration: 30 }, 5000);
+  const viewportRef = useScreenCarousel({ delayMs: 5000, selected: logic.currentPage });
   const current = useObservable(logic.currentPage);
-
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => {
-      logic.currentPage.value = embla.selectedScrollSnap();
-    };
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla, logic]);
 
   return (
     <div className="upgrade-permission-carousel" style={{ height: u(height) }}>
