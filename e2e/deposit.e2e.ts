@@ -230,7 +230,7 @@ test('an order whose address is too long for any QR code opens with its address 
   // Everything beneath is still there, and back leads through it.
   await expect(page.locator('[role="tablist"]')).toBeAttached();
   await orderPage(page).getByRole('button', { name: 'back' }).click();
-  await expect(historyRows(page)).toHaveCount(20);
+  await expectListRows(historyPage(page), 20);
   await historyPage(page).getByRole('button', { name: 'back' }).click();
   await depositPage(page).getByRole('button', { name: 'back' }).click();
   await expect(page.getByRole('tab', { name: 'Exchange', selected: true })).toBeVisible();
