@@ -22,6 +22,11 @@ import { chromiumPath, median } from './bench_util';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** `BENCH_ONLY=idle` measures the idle figures alone, for a quick look at the trading home. */
 const IDLE_ONLY = process.env.BENCH_ONLY === 'idle';
+/** `BENCH_ONLY=lists` measures the long lists and texts alone. */
+const LISTS_ONLY = process.env.BENCH_ONLY === 'lists';
+/** BENCH_TRACE: a Chromium trace of each list's opening and scrolling, one file per list and round. */
+const TRACE = process.env.BENCH_TRACE;
+let traces = 0;
 const IDLE_WINDOW_MS = Number(process.env.BENCH_IDLE_MS ?? 16_000);
 const LONG_ROWS = 10_000;
 const FLOOR_ROWS = 100;
@@ -279,6 +284,11 @@ const LIST_CASES: ListCase[] = [
   },
 ];
 
+/** BENCH_LIST=statement (a list's name, spaces as underscores) measures that list alone. */
+const CASES = LIST_CASES.filter(
+  (list) => !process.env.BENCH_LIST || list.name.replace(/ /g, '_') === process.env.BENCH_LIST,
+);
+
 /** Opens a list page on an answer given here; resolves with the time until its first row shows. */
 async function openList(page: Page, platform: PlatformServer, list: ListCase, answer: string) {
   platform.script({ path: list.path, rawBody: answer, times: 1 });
@@ -308,8 +318,8 @@ async function measureApp(browser: Browser, appUrl: string, platform: PlatformSe
   const { context, page, cdp, token } = await openSignedIn(browser, appUrl, platform);
   try {
     await page.waitForTimeout(3000);
-    samples.idle.push(await busyPerSecond(page, cdp));
-    for (const list of IDLE_ONLY ? [] : LIST_CASES) {
+    if (!LISTS_ONLY) samples.idle.push(await busyPerSecond(page, cdp));
+    for (const list of IDLE_ONLY ? [] : CASES) {
       const first = await callPlatform(platform, list.templatePath, { pageNum: 1, pageSize: 20 }, token);
       list.template ??= (first.data as { list: Record<string, unknown>[] }).list;
       // Once with the stand-in's own page, so the page's code is loaded as after any first visit.
@@ -317,6 +327,8 @@ async function measureApp(browser: Browser, appUrl: string, platform: PlatformSe
       await closeTop(page);
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const trace = TRACE ? `${TRACE}-${list.name.replace(/ /g, '_')}-${traces++}.json` : undefined;
+      if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
       (samples.open[list.name] ??= []).push(
         await openList(page, platform, list, longAnswer(list.template, LONG_ROWS)),
       );
@@ -324,6 +336,7 @@ async function measureApp(browser: Browser, appUrl: string, platform: PlatformSe
       (samples.scroll[list.name] ??= []).push(
         await scrollSmoothness(page, 'section[data-phase="active"] [data-testid="kz-refresher-list"]'),
       );
+      if (trace) await browser.stopTracing();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await closeTop(page);
 
@@ -347,7 +360,7 @@ async function measureFloor(browser: Browser, floorUrl: string, samples: Samples
   const { context, page, cdp } = await openFloor(browser, floorUrl);
   try {
     await page.waitForTimeout(3000);
-    samples.floorIdle.push(await busyPerSecond(page, cdp));
+    if (!LISTS_ONLY) samples.floorIdle.push(await busyPerSecond(page, cdp));
     if (IDLE_ONLY) return;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     samples.floorOpen.push(
@@ -379,7 +392,8 @@ await build({
   root: ROOT,
   mode: 'standin',
   logLevel: 'warn',
-  build: { outDir: join(outDir, 'app'), emptyOutDir: true },
+  // BENCH_READABLE=1: the app's code unminified, for reading a trace's profile.
+  build: { outDir: join(outDir, 'app'), emptyOutDir: true, minify: process.env.BENCH_READABLE !== '1' },
 });
 await build({
   root: join(ROOT, 'bench/floor'),
@@ -438,14 +452,16 @@ const line = (label: string, mine: string, base: string, goal: string, met: bool
 
 console.log(`idle and long lists, 375x667, median [min–max] of ${ROUNDS} alternating runs`);
 console.log(`${'figure'.padEnd(46)}${'app'.padStart(24)}${'floor'.padStart(24)}   goal`);
-line(
-  `idle trading home, main thread ms/s (1x)`,
-  spread(samples.idle, 1),
-  spread(samples.floorIdle, 1),
-  '≤ 10 ms/s',
-  median(samples.idle) <= 10,
-);
-for (const list of IDLE_ONLY ? [] : LIST_CASES) {
+if (!LISTS_ONLY) {
+  line(
+    `idle trading home, main thread ms/s (1x)`,
+    spread(samples.idle, 1),
+    spread(samples.floorIdle, 1),
+    '≤ 10 ms/s',
+    median(samples.idle) <= 10,
+  );
+}
+for (const list of IDLE_ONLY ? [] : CASES) {
   const open = samples.open[list.name]!;
   line(
     `${list.name}: ${LONG_ROWS.toLocaleString('en')} rows on screen, ms (4x)`,
@@ -457,7 +473,7 @@ for (const list of IDLE_ONLY ? [] : LIST_CASES) {
 }
 const floorP95 = median(samples.floorScroll.map((s) => s.p95));
 const floorLong = median(samples.floorScroll.map((s) => s.longShare));
-for (const list of IDLE_ONLY ? [] : LIST_CASES) {
+for (const list of IDLE_ONLY ? [] : CASES) {
   const scroll = samples.scroll[list.name]!;
   const p95 = scroll.map((s) => s.p95);
   const long = scroll.map((s) => s.longShare * 100);
@@ -482,7 +498,7 @@ for (const list of IDLE_ONLY ? [] : LIST_CASES) {
     median(long) <= floorLong * 100 + 2,
   );
 }
-for (const list of IDLE_ONLY ? [] : LIST_CASES) {
+for (const list of IDLE_ONLY ? [] : CASES) {
   const open = samples.longText[list.name]!;
   line(
     `${list.name}: 100,000-char field on screen, ms (1x)`,
