@@ -2,6 +2,7 @@
 // floor, the in-page watcher of paints, and the table every figure is printed in (median with its
 // min–max, ratio, goal, met / not met).
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +11,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startPlatformServer, type PlatformServer } from '../dev/platform/server';
+import { loadSettings } from '../dev/platform/settings';
+import { signBody } from '../src/service/request/request_signer';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -108,13 +111,17 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** A static server for one build; unknown paths get the page itself. */
-async function serve(dir: string, port: number): Promise<{ url: string; server: Server }> {
+/** A static server for one build (on a free port when `port` is 0); unknown paths get `fallback`. */
+export async function serve(
+  dir: string,
+  port: number,
+  fallback = 'index.html',
+): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
     let file = join(dir, path);
     if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(dir, 'index.html');
+      file = join(dir, fallback);
     }
     response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
     response.setHeader('Cache-Control', 'no-store');
@@ -125,6 +132,38 @@ async function serve(dir: string, port: number): Promise<{ url: string; server: 
     server.listen(port, '127.0.0.1', done);
   });
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/** A signed POST to the stand-in, with the headers the app sends; the answer's text. */
+export async function signedPost(
+  platformUrl: string,
+  path: string,
+  fields: Record<string, unknown>,
+  token = '',
+): Promise<string> {
+  const { appId, signKey } = loadSettings();
+  const { body } = signBody(fields as never, {
+    nowMs: Date.now(),
+    appId,
+    nonceStr: randomBytes(16).toString('hex'),
+    token,
+    signKey,
+  });
+  const response = await fetch(`${platformUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-type': 'application/json',
+      xversion: 'X_VERSION_3',
+      appId,
+      'Accept-Language': 'en-US',
+      appBulid: '1',
+      bundleName: 'Velmora',
+      PLATFORM_CODE: 'QARN',
+      deviceId: '',
+    },
+    body,
+  });
+  return response.text();
 }
 
 /** The stand-in platform, the app's stand-in build served beside it, and the floor's page. */
@@ -171,16 +210,9 @@ export async function startBenchServers(options: { readable?: boolean } = {}): P
   };
 }
 
-/** A phone-sized page in a context of its own, its CPU slowed `cpuSlowdown` times. */
-export async function phonePage(
-  browser: Browser,
-  cpuSlowdown: number,
-): Promise<{
-  context: BrowserContext;
-  page: Page;
-  cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>;
-}> {
-  const context = await browser.newContext({
+/** A browser context shaped like the phone: 375x667, touch, India's locale and zone. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -190,6 +222,18 @@ export async function phonePage(
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
   });
+}
+
+/** A phone-sized page in a context of its own, its CPU slowed `cpuSlowdown` times. */
+export async function phonePage(
+  browser: Browser,
+  cpuSlowdown: number,
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+}> {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

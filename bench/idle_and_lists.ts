@@ -4,20 +4,15 @@
 // rows opened and scrolled (CPU 4x slower) beside a bare React list of 100 rows; fields of 100,000
 // characters without a break opened (normal CPU) beside the same length of ordinary words.
 // Prints medians with min–max, and met / not met for every goal.
-import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import { build } from 'vite';
 import { startPlatformServer, type PlatformServer } from '../dev/platform/server';
 import { SEED_SUPPLIER, SMS_CODE } from '../dev/platform/seed';
-import { loadSettings } from '../dev/platform/settings';
-import { signBody } from '../src/service/request/request_signer';
-import { chromiumPath, median } from './bench_util';
+import { chromiumPath, median, phoneContext, serve, signedPost } from './bench_util';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** `BENCH_ONLY=idle` measures the idle figures alone, for a quick look at the trading home. */
@@ -33,31 +28,6 @@ const FLOOR_ROWS = 100;
 const LONG_TEXT = 100_000;
 const ROOT = resolve(import.meta.dirname, '..');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-};
-
-/** A static server for one build on a free port; unknown paths get `fallback`. */
-async function serve(dir: string, fallback: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = join(dir, fallback);
-    }
-    response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    response.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
 /** A signed request to the stand-in, as the app sends it. */
 async function callPlatform(
   platform: PlatformServer,
@@ -65,29 +35,10 @@ async function callPlatform(
   fields: Record<string, unknown>,
   token = '',
 ): Promise<{ code: string; data: Record<string, unknown> }> {
-  const { appId, signKey } = loadSettings();
-  const { body } = signBody(fields as never, {
-    nowMs: Date.now(),
-    appId,
-    nonceStr: randomBytes(16).toString('hex'),
-    token,
-    signKey,
-  });
-  const response = await fetch(`${platform.url}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-type': 'application/json',
-      xversion: 'X_VERSION_3',
-      appId,
-      'Accept-Language': 'en-US',
-      appBulid: '1',
-      bundleName: 'Velmora',
-      PLATFORM_CODE: 'QARN',
-      deviceId: '',
-    },
-    body,
-  });
-  return parse(await response.text()) as { code: string; data: Record<string, unknown> };
+  return parse(await signedPost(platform.url, path, fields, token)) as {
+    code: string;
+    data: Record<string, unknown>;
+  };
 }
 
 /**
@@ -118,19 +69,6 @@ function wordsText(length: number): string {
   return 'word '.repeat(Math.ceil(length / 5)).slice(0, length);
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-    timezoneId: 'Asia/Kolkata',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  });
-}
-
 /** The app, signed in as the seeded supplier with its notices seen, on the trading home. */
 async function openSignedIn(browser: Browser, appUrl: string, platform: PlatformServer) {
   const login = await callPlatform(platform, '/common/v1/supplier/login', {
@@ -142,7 +80,7 @@ async function openSignedIn(browser: Browser, appUrl: string, platform: Platform
     id: number;
     updateTime: number;
   }[];
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
     ([record, versions]) => {
@@ -162,7 +100,7 @@ async function openSignedIn(browser: Browser, appUrl: string, platform: Platform
 }
 
 async function openFloor(browser: Browser, floorUrl: string) {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${floorUrl}/lists.html`);
   await page.locator('[data-floor="launch"]').waitFor();
@@ -407,8 +345,8 @@ await build({
     rollupOptions: { input: { lists: join(ROOT, 'bench/floor/lists.html') } },
   },
 });
-const app = await serve(join(outDir, 'app'), 'index.html');
-const floor = await serve(join(outDir, 'floor'), 'lists.html');
+const app = await serve(join(outDir, 'app'), 0);
+const floor = await serve(join(outDir, 'floor'), 0, 'lists.html');
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 const samples: Samples = {

@@ -3,12 +3,9 @@
 // bench/floor, loaded alternately (which goes first alternates too) in Chromium at 375x667 with the
 // CPU slowed 4x, cold cache. Paint times are taken a frame after the element is on screen; bytes
 // once each response is complete. Prints medians with their min–max, ratios and the goals.
-import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { loadSettings } from '../dev/platform/settings';
 import { SEED_SUPPLIER } from '../dev/platform/seed';
-import { signBody } from '../src/service/request/request_signer';
 import {
   chromiumPath,
   lastPointerDown,
@@ -16,6 +13,7 @@ import {
   phonePage,
   printTable,
   shown,
+  signedPost,
   spread,
   startBenchServers,
   timedTap,
@@ -184,26 +182,13 @@ async function measureFloor(browser: Browser, url: string): Promise<Sample> {
 
 /** The stand-in's supplier signed in, as the sign-in page would have stored them. */
 async function signedInRecord(platformUrl: string): Promise<string> {
-  const { appId, signKey } = loadSettings();
-  const { body } = signBody(
-    { mobilePhoneNum: SEED_SUPPLIER.mobile, verifyCode: '123456', countryCode: '91' },
-    { nowMs: Date.now(), appId, nonceStr: randomBytes(16).toString('hex'), token: '', signKey },
-  );
-  const response = await fetch(`${platformUrl}/common/v1/supplier/login`, {
-    method: 'POST',
-    headers: {
-      'Content-type': 'application/json',
-      xversion: 'X_VERSION_3',
-      appId,
-      'Accept-Language': 'en-US',
-      appBulid: '1',
-      bundleName: 'Velmora',
-      PLATFORM_CODE: 'QARN',
-      deviceId: '',
-    },
-    body,
-  });
-  const answer = (await response.json()) as { code: string; data: unknown };
+  const answer = JSON.parse(
+    await signedPost(platformUrl, '/common/v1/supplier/login', {
+      mobilePhoneNum: SEED_SUPPLIER.mobile,
+      verifyCode: '123456',
+      countryCode: '91',
+    }),
+  ) as { code: string; data: unknown };
   if (answer.code !== '00000') throw new Error(`the stand-in refused the sign-in: ${JSON.stringify(answer)}`);
   return JSON.stringify(answer.data);
 }
