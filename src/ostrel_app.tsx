@@ -1,6 +1,5 @@
-import { useEffect, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type PointerEvent } from 'react';
 import { OverlayHost } from './components/overlay/overlay_host';
-import { failedPageView } from './components/state/kz_failed_page_widget';
 import { languageForLocale } from './lang/device_language';
 import { globalLanguageLogic } from './lang/global_language_logic';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -10,6 +9,19 @@ import { NavigatorView } from './router/navigator_view';
 import { PageManager, RouteTable } from './router/page_manager';
 import { RouterManager } from './router/router_manager';
 import { setStackResetHandler } from './service/request/token_failure';
+
+// The failed-page view draws texts, which the launch page does not need: it stays out of the
+// first screen's code and comes with the tab frame, or when a page first fails.
+const KZFailedPageWidget = lazy(() =>
+  import('./components/state/kz_failed_page_widget').then(({ KZFailedPageWidget }) => ({
+    default: KZFailedPageWidget,
+  })),
+);
+const failedPageView = (retry: () => void) => (
+  <Suspense fallback={null}>
+    <KZFailedPageWidget onRetry={retry} />
+  </Suspense>
+);
 
 const routeTable = new RouteTable(PageManager.getPages());
 appNavigator.useMiddlewares(routeTable.middlewareFor);

@@ -20,6 +20,7 @@ describe('an order answer and the balances on the screens below', () => {
   let mineSent: MineActionModel[];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     homeSent = [];
     mineSent = [];
     vi.spyOn(KZToast, 'show').mockImplementation(() => {});
@@ -35,6 +36,7 @@ describe('an order answer and the balances on the screens below', () => {
     logicContainer.release(OWNER);
     logicContainer.release(ROOT_OWNER);
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   /** A withdrawal confirmed with the platform's `answer`, the account centre open below or not. */
@@ -74,6 +76,8 @@ describe('an order answer and the balances on the screens below', () => {
     ['the exchange closed', '{"code": "99999", "msg": "Closed"}', true, [], []],
   ])('%s: the trading home is sent %j, the account centre %j', (_case, answer, open, home, mine) => {
     confirmWith(answer, open);
+    // The loads wait for a moment without taps.
+    vi.runAllTimers();
     expect(homeSent.map((action) => action.type)).toEqual(home);
     expect(mineSent.map((action) => action.type)).toEqual(mine);
   });

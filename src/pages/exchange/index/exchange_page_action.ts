@@ -7,6 +7,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
 import { RouterManager } from '../../../router/router_manager';
 import { StringUtil } from '../../../util/string_util';
+import { whenUndisturbed } from '../../../util/when_idle';
 import {
   TransactionPwdConfirmWidget,
   type TransactionPwdConfirmSheet,
@@ -183,10 +184,14 @@ export class ExchangePageStateAction {
    * which stay open under this page, load their figures again.
    */
   private reloadBalances(): void {
-    this.homeLogic.mainState.actionSubject.next(new HomeActionModel(HomeActionType.refreshExchangePrice));
-    logicContainer
-      .find(MineLogic)
-      ?.mainState.actionSubject.next(new MineActionModel(MineActionType.requestData));
+    // Once the order page has come up and the supplier is not tapping: these loads redraw pages
+    // that stay hidden under it, and would only stand in the way of its first frame.
+    whenUndisturbed(() => {
+      this.homeLogic.mainState.actionSubject.next(new HomeActionModel(HomeActionType.refreshExchangePrice));
+      logicContainer
+        .find(MineLogic)
+        ?.mainState.actionSubject.next(new MineActionModel(MineActionType.requestData));
+    });
   }
 
   /** The order history of the mode in this page's place; nothing opens once the page has gone. */
