@@ -178,7 +178,10 @@ export interface BenchServers {
  * Builds the app (against the stand-in) and the floor, and serves both, on the ports of the
  * settings. `readable`: the app's code is left unminified, for reading a profile.
  */
-export async function startBenchServers(options: { readable?: boolean } = {}): Promise<BenchServers> {
+export async function startBenchServers(
+  options: { readable?: boolean; floorPage?: string } = {},
+): Promise<BenchServers> {
+  const floorPage = options.floorPage ?? 'index.html';
   const outDir = mkdtempSync(join(tmpdir(), 'brimsal-bench-'));
   const platform = await startPlatformServer({ port: portSetting('BENCH_PLATFORM_PORT'), quiet: true });
   process.env.VITE_API_ORIGIN = platform.url;
@@ -193,10 +196,15 @@ export async function startBenchServers(options: { readable?: boolean } = {}): P
     configFile: false,
     plugins: [(await import('@vitejs/plugin-react')).default()],
     logLevel: 'warn',
-    build: { outDir: join(outDir, 'floor'), emptyOutDir: true, target: 'es2022' },
+    build: {
+      outDir: join(outDir, 'floor'),
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: { floor: join(ROOT, 'bench/floor', floorPage) } },
+    },
   });
   const app = await serve(join(outDir, 'app'), portSetting('BENCH_APP_PORT'));
-  const floor = await serve(join(outDir, 'floor'), portSetting('BENCH_FLOOR_PORT'));
+  const floor = await serve(join(outDir, 'floor'), portSetting('BENCH_FLOOR_PORT'), floorPage);
   console.log(`stand-in ${platform.url}, app ${app.url}, floor ${floor.url}`);
   return {
     platform,

@@ -4,15 +4,11 @@
 // rows opened and scrolled (CPU 4x slower) beside a bare React list of 100 rows; fields of 100,000
 // characters without a break opened (normal CPU) beside the same length of ordinary words.
 // Prints medians with min–max, and met / not met for every goal.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
-import { build } from 'vite';
-import { startPlatformServer, type PlatformServer } from '../dev/platform/server';
+import type { PlatformServer } from '../dev/platform/server';
 import { SEED_SUPPLIER, SMS_CODE } from '../dev/platform/seed';
-import { chromiumPath, median, phoneContext, serve, signedPost } from './bench_util';
+import { chromiumPath, median, phoneContext, signedPost, startBenchServers } from './bench_util';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** `BENCH_ONLY=idle` measures the idle figures alone, for a quick look at the trading home. */
@@ -26,7 +22,6 @@ const IDLE_WINDOW_MS = Number(process.env.BENCH_IDLE_MS ?? 16_000);
 const LONG_ROWS = 10_000;
 const FLOOR_ROWS = 100;
 const LONG_TEXT = 100_000;
-const ROOT = resolve(import.meta.dirname, '..');
 
 /** A signed request to the stand-in, as the app sends it. */
 async function callPlatform(
@@ -323,30 +318,14 @@ async function measureFloor(browser: Browser, floorUrl: string, samples: Samples
 
 // ---- run ------------------------------------------------------------------------------------------
 
-const outDir = mkdtempSync(join(tmpdir(), 'brimsal-idle-lists-'));
-const platform = await startPlatformServer({ port: 0, quiet: true });
-process.env.VITE_API_ORIGIN = platform.url;
-await build({
-  root: ROOT,
-  mode: 'standin',
-  logLevel: 'warn',
-  // BENCH_READABLE=1: the app's code unminified, for reading a trace's profile.
-  build: { outDir: join(outDir, 'app'), emptyOutDir: true, minify: process.env.BENCH_READABLE !== '1' },
+// BENCH_READABLE=1: the app's code unminified, for reading a trace's profile.
+const servers = await startBenchServers({
+  readable: process.env.BENCH_READABLE === '1',
+  floorPage: 'lists.html',
 });
-await build({
-  root: join(ROOT, 'bench/floor'),
-  configFile: false,
-  plugins: [(await import('@vitejs/plugin-react')).default()],
-  logLevel: 'warn',
-  build: {
-    outDir: join(outDir, 'floor'),
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: { input: { lists: join(ROOT, 'bench/floor/lists.html') } },
-  },
-});
-const app = await serve(join(outDir, 'app'), 0);
-const floor = await serve(join(outDir, 'floor'), 0, 'lists.html');
+const { platform } = servers;
+const app = { url: servers.appUrl };
+const floor = { url: servers.floorUrl };
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 
 const samples: Samples = {
@@ -375,9 +354,7 @@ try {
   process.stdout.write('\n');
 } finally {
   await browser.close();
-  for (const { server } of [app, floor]) await new Promise<void>((done) => server.close(() => done()));
-  await platform.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await servers.close();
 }
 
 if (process.env.BENCH_SAMPLES) console.log(JSON.stringify(samples));
