@@ -2,7 +2,6 @@
 // floor, the in-page watcher of paints, and the table every figure is printed in (median with its
 // min–max, ratio, goal, met / not met).
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,8 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import { startPlatformServer, type PlatformServer } from '../dev/platform/server';
-import { loadSettings } from '../dev/platform/settings';
-import { signBody } from '../src/service/request/request_signer';
+import { signedRequest } from '../dev/platform/client';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -141,28 +139,8 @@ export async function signedPost(
   fields: Record<string, unknown>,
   token = '',
 ): Promise<string> {
-  const { appId, signKey } = loadSettings();
-  const { body } = signBody(fields as never, {
-    nowMs: Date.now(),
-    appId,
-    nonceStr: randomBytes(16).toString('hex'),
-    token,
-    signKey,
-  });
-  const response = await fetch(`${platformUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-type': 'application/json',
-      xversion: 'X_VERSION_3',
-      appId,
-      'Accept-Language': 'en-US',
-      appBulid: '1',
-      bundleName: 'Velmora',
-      PLATFORM_CODE: 'QARN',
-      deviceId: '',
-    },
-    body,
-  });
+  const { headers, body } = signedRequest(fields, token);
+  const response = await fetch(`${platformUrl}${path}`, { method: 'POST', headers, body });
   return response.text();
 }
 

@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { loadSettings } from '../dev/platform/settings';
-import { signBody } from '../src/service/request/request_signer';
+import { signedRequest } from '../dev/platform/client';
 import { platformRequests, PLATFORM, type LoggedRequest } from './support';
 
 export const SMS_CODE = '123456';
@@ -27,27 +25,8 @@ export async function callPlatform(
   fields: Record<string, unknown>,
   token = '',
 ): Promise<Envelope> {
-  const { appId, signKey } = loadSettings();
-  const { body } = signBody(fields, {
-    nowMs: Date.now(),
-    appId,
-    nonceStr: randomBytes(16).toString('hex'),
-    token,
-    signKey,
-  });
-  const response = await request.post(`${PLATFORM}${path}`, {
-    headers: {
-      'Content-type': 'application/json',
-      xversion: 'X_VERSION_3',
-      appId,
-      'Accept-Language': 'en-US',
-      appBulid: '1',
-      bundleName: 'Velmora',
-      PLATFORM_CODE: 'QARN',
-      deviceId: '',
-    },
-    data: body,
-  });
+  const { headers, body } = signedRequest(fields, token);
+  const response = await request.post(`${PLATFORM}${path}`, { headers, data: body });
   return (await response.json()) as Envelope;
 }
 
