@@ -1,17 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-
-/** Debian's Chromium from PATH, or CHROMIUM_PATH; Playwright never downloads its own. */
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-  }
-}
+import { chromiumPath } from './scripts/chromium_path';
 
 // Other ports let several runs share a machine: E2E_PLATFORM_PORT=8790 E2E_APP_PORT=4190 npm run e2e
 const PLATFORM_PORT = Number(process.env.E2E_PLATFORM_PORT ?? 8787);

@@ -1,7 +1,6 @@
 // What every bench script shares: Chromium, the ports, the builds and servers of the app and its
 // floor, the in-page watcher of paints, and the table every figure is printed in (median with its
 // min–max, ratio, goal, met / not met).
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,13 +13,7 @@ import { signedRequest } from '../dev/platform/client';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
-/** Debian's Chromium from PATH, or CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  );
-}
+export { chromiumPath } from '../scripts/chromium_path';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -105,6 +98,7 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.woff2': 'font/woff2',
   '.json': 'application/json',
 };

@@ -449,7 +449,7 @@ test('the history pages 20 and then 5 rows; a failed next page keeps the rows an
   await expect(first.getByTestId('order-list-status')).toHaveCSS('color', 'rgb(0, 211, 118)');
   await expect(historyRows(page).nth(1).getByTestId('recharge-list-network-icon')).toHaveAttribute(
     'src',
-    '/images/recharge/eth.svg',
+    '/images/recharge/eth.webp',
   );
 
   await scriptPlatform(request, { path: HISTORY, code: '99999', msg: 'Server busy' });

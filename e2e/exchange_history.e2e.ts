@@ -54,7 +54,7 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
   await expect(await first()).not.toContainText('WD2024010512345');
   await expect((await first()).getByTestId('withdraw-currency-icon')).toHaveAttribute(
     'src',
-    '/images/recharge/usdt_icon.svg',
+    '/images/recharge/usdt_icon.webp',
   );
   await scrollListToEnd(page);
   await expectListRows(history, 25);
@@ -64,7 +64,7 @@ test('the withdrawal history opens on its tab, masks trade numbers and reloads a
   await expectListRows(history, 20);
   await expect((await first()).getByTestId('withdraw-currency-icon')).toHaveAttribute(
     'src',
-    '/images/mine/kelt_icon.svg',
+    '/images/mine/kelt_icon.webp',
   );
   await history.getByRole('tab', { name: 'USDT' }).click();
   await expectListRows(history, 20);

@@ -161,7 +161,7 @@ test('the ticker shows made-up sales of the last twenty minutes; the gift badge 
   const first = page.getByTestId('home-ticker-entry').first();
   await expect(first).toHaveText(/^\d\d:\d\d [789]\d\*\*\*\*\d{4} sold for \$[1-9]{3}(\.[1-9]{1,2})?$/);
   await expect(page.getByTestId('home-gift-badge')).toBeVisible();
-  await expect(page.getByTestId('home-gift-badge')).toHaveAttribute('src', '/images/home/git_en.svg');
+  await expect(page.getByTestId('home-gift-badge')).toHaveAttribute('src', '/images/home/git_en.webp');
   // A tap on the badge where it covers Deposit is a tap on Deposit.
   const badge = (await page.getByTestId('home-gift-badge').boundingBox())!;
   const deposit = page.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true });
@@ -368,7 +368,7 @@ test.describe('on a device in China', () => {
     await openApp(page);
     await openExchangeTab(page);
     await expect(countdown(page)).toHaveText(/^\d+s 后过期自动刷新价格$/);
-    await expect(page.getByTestId('home-gift-badge')).toHaveAttribute('src', '/images/home/git_cn.svg');
+    await expect(page.getByTestId('home-gift-badge')).toHaveAttribute('src', '/images/home/git_cn.webp');
     await page.screenshot({ path: '.shots/home_zh.png' });
     await page.getByTestId('home-ostrel-table').getByRole('button').click();
     await expect(page.getByTestId('tiered-example')).toHaveText(

@@ -53,7 +53,7 @@ test('a page opened for the first time slides in with its content and pictures f
 }) => {
   // The app loads the page's code and pictures ahead, while it is idle.
   const pictureAhead = page.waitForEvent('requestfinished', (request) =>
-    request.url().endsWith('/images/login/india.svg'),
+    request.url().endsWith('/images/login/india.webp'),
   );
   await openApp(page);
   await pictureAhead;
@@ -220,7 +220,7 @@ test('the exchange page loads the order page and its pictures while the supplier
   await settled(page, '/exchange/index');
   await expect
     .poll(() =>
-      asked.filter((path) => /exchange_detail_page-.*\.js$|\/images\/exchange\/processing\.svg$/.test(path)),
+      asked.filter((path) => /exchange_detail_page-.*\.js$|\/images\/exchange\/processing\.webp$/.test(path)),
     )
     .toHaveLength(2);
   // The history's code too; the order page's pictures came after its code.

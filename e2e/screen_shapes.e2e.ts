@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, resetPlatform, scriptPlatform } from './support';
 import { BASE_MOBILE, openExchangeTab, routeOf, signIn, VIP_MOBILE } from './support_home';
@@ -18,28 +20,34 @@ async function paddingBelow(card: Locator, last: Locator): Promise<number> {
 }
 
 /**
- * Where the parts of a picture (an SVG drawing in an <img> that covers its box) are drawn: the
- * drawing is laid over the picture's box the same way, and the boxes of `selector` are read.
+ * Where the parts of a picture (a drawing in pictures/, shown rendered in an <img> that covers its
+ * box) are drawn: the drawing is laid over the picture's box the same way, and the boxes of
+ * `selector` are read.
  */
 async function drawnBoxes(picture: Locator, selector: string): Promise<Box[]> {
-  return picture.evaluate(async (image: HTMLImageElement, selector) => {
-    const markup = await (await fetch(image.currentSrc || image.src)).text();
-    const frame = image.getBoundingClientRect();
-    const holder = document.createElement('div');
-    holder.style.cssText = `position:fixed;left:${frame.left}px;top:${frame.top}px;width:${frame.width}px;height:${frame.height}px;overflow:hidden`;
-    holder.innerHTML = markup;
-    const drawing = holder.querySelector('svg')!;
-    drawing.setAttribute('width', '100%');
-    drawing.setAttribute('height', '100%');
-    drawing.setAttribute('preserveAspectRatio', 'xMidYMid slice');
-    document.body.append(holder);
-    const boxes = [...drawing.querySelectorAll(selector)].map((part) => {
-      const { x, y, width, height } = part.getBoundingClientRect();
-      return { x, y, width, height };
-    });
-    holder.remove();
-    return boxes;
-  }, selector);
+  const shown = (await picture.getAttribute('src')) ?? '';
+  const drawing = shown.replace(/^\/images\//, '').replace(/\.webp$/, '.svg');
+  const markup = readFileSync(join(import.meta.dirname, '../pictures', drawing), 'utf8');
+  return picture.evaluate(
+    (image: HTMLImageElement, [selector, markup]) => {
+      const frame = image.getBoundingClientRect();
+      const holder = document.createElement('div');
+      holder.style.cssText = `position:fixed;left:${frame.left}px;top:${frame.top}px;width:${frame.width}px;height:${frame.height}px;overflow:hidden`;
+      holder.innerHTML = markup!;
+      const drawing = holder.querySelector('svg')!;
+      drawing.setAttribute('width', '100%');
+      drawing.setAttribute('height', '100%');
+      drawing.setAttribute('preserveAspectRatio', 'xMidYMid slice');
+      document.body.append(holder);
+      const boxes = [...drawing.querySelectorAll(selector!)].map((part) => {
+        const { x, y, width, height } = part.getBoundingClientRect();
+        return { x, y, width, height };
+      });
+      holder.remove();
+      return boxes;
+    },
+    [selector, markup] as const,
+  );
 }
 
 /** The boxes of every line of an element's text. */

@@ -45,11 +45,11 @@ describe('lazyPage', () => {
     let arrive: (module: { default: typeof Page; pictures: string[] }) => void = () => undefined;
     const LazyLoginPage = lazyPage(() => new Promise((resolve) => (arrive = resolve)));
     const loading = LazyLoginPage.preload();
-    expect(picturesAhead()).not.toContain('/images/login/india.svg');
+    expect(picturesAhead()).not.toContain('/images/login/india.webp');
     arrive({ default: Page, pictures: ['images/login/india.png', 'images/base/arrow_back.png'] });
     await loading;
     expect(picturesAhead()).toEqual(
-      expect.arrayContaining(['/images/login/india.svg', '/images/base/arrow_back.svg']),
+      expect.arrayContaining(['/images/login/india.webp', '/images/base/arrow_back.webp']),
     );
   });
 

@@ -26,20 +26,20 @@ describe('holdPictures', () => {
     holdPictures(['images/login/india.png', 'images/base/arrow_back.png']);
     holdPictures(['images/base/arrow_back.png', 'images/base/close.png']);
     expect(picturesAhead()).toEqual([
-      '/images/login/india.svg',
-      '/images/base/arrow_back.svg',
-      '/images/base/close.svg',
+      '/images/login/india.webp',
+      '/images/base/arrow_back.webp',
+      '/images/base/close.webp',
     ]);
     await vi.runAllTimersAsync();
-    expect(FakePicture.made.map((picture) => picture.src)).toEqual(['/images/login/india.svg']);
+    expect(FakePicture.made.map((picture) => picture.src)).toEqual(['/images/login/india.webp']);
     FakePicture.made[0]!.onload!();
     await vi.runAllTimersAsync();
     FakePicture.made[1]!.onerror!();
     await vi.runAllTimersAsync();
     expect(FakePicture.made.map((picture) => picture.src)).toEqual([
-      '/images/login/india.svg',
-      '/images/base/arrow_back.svg',
-      '/images/base/close.svg',
+      '/images/login/india.webp',
+      '/images/base/arrow_back.webp',
+      '/images/base/close.webp',
     ]);
     // A picture held already is not loaded again.
     FakePicture.made[2]!.onload!();
@@ -67,17 +67,17 @@ describe('holdPictures soon', () => {
     await tapAndLoad();
     // Taps every 150 ms: the pictures of some later page wait, those asked for soon do not.
     expect(FakePicture.made.map((picture) => picture.src)).toEqual([
-      '/images/exchange/processing.svg',
-      '/images/exchange/trade.svg',
+      '/images/exchange/processing.webp',
+      '/images/exchange/trade.webp',
     ]);
-    expect(picturesAhead()).toContain('/images/base/close.svg');
+    expect(picturesAhead()).toContain('/images/base/close.webp');
     await vi.advanceTimersByTimeAsync(2000);
     for (const picture of FakePicture.made) picture.onload?.();
     await vi.advanceTimersByTimeAsync(2000);
     expect(FakePicture.made.map((picture) => picture.src)).toEqual([
-      '/images/exchange/processing.svg',
-      '/images/exchange/trade.svg',
-      '/images/base/close.svg',
+      '/images/exchange/processing.webp',
+      '/images/exchange/trade.webp',
+      '/images/base/close.webp',
     ]);
   });
 });

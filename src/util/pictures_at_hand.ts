@@ -51,9 +51,8 @@ const soon = new PictureLine(whenFree);
 
 /**
  * Loads pictures ahead of the views that show them (names as `assetUrl` takes them), one at a
- * time. Each of our vector pictures is made into a document of its own on the main thread when it
- * arrives; loaded here, it is painted in the first frame of the view that shows it, and loaded one
- * by one, it never stands in the way of a tap for long. `soon`: the pictures of a page the open
+ * time. Loaded and decoded here, a picture is painted in the first frame of the view that shows
+ * it, and loaded one by one, none stands in the way of a tap for long. `soon`: the pictures of a page the open
  * one leads to, loaded at the next free moment even while taps go on; else each waits until the
  * page is idle and no tap or slide is under way.
  */

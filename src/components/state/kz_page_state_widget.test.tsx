@@ -35,7 +35,7 @@ describe('KZPageStateWidget', () => {
     );
     const view = screen.getByTestId('kz-empty');
     expect(view).toHaveTextContent('Empty');
-    expect(view.querySelector('img')).toHaveAttribute('src', '/images/base/empty.svg');
+    expect(view.querySelector('img')).toHaveAttribute('src', '/images/base/empty.webp');
   });
 
   it('the error view shows its fixed picture and texts, and its button retries', () => {
@@ -46,7 +46,7 @@ describe('KZPageStateWidget', () => {
       </KZPageStateWidget>,
     );
     const view = screen.getByTestId('kz-request-error');
-    expect(view.querySelector('img')).toHaveAttribute('src', '/images/base/network_broken.svg');
+    expect(view.querySelector('img')).toHaveAttribute('src', '/images/base/network_broken.webp');
     expect(view).toHaveTextContent('net work broken');
     expect(view).toHaveTextContent('check your netWork connect');
     fireEvent.click(screen.getByRole('button', { name: 'refresh' }));

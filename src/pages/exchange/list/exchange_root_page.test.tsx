@@ -101,8 +101,8 @@ describe('ExchangeRootPage', () => {
   });
 
   it.each([
-    ['USDT', 'images/recharge/usdt_icon.svg'],
-    ['ZORV', 'images/mine/kelt_icon.svg'],
+    ['USDT', 'images/recharge/usdt_icon.webp'],
+    ['ZORV', 'images/mine/kelt_icon.webp'],
     ['INR', undefined],
   ])('a withdrawal row of %s shows its token icon after the amount', (currency, icon) => {
     rows = [ROW.replace('"currency":"USDT"', `"currency":"${currency}"`)];

@@ -43,12 +43,12 @@ describe('the deposit order views', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean, string, string, string]>([
-    ['a TRC20 order', {}, true, 'TRX.svg', 'TRC20-USDT only', 'TRC20-USDT'],
+    ['a TRC20 order', {}, true, 'TRX.webp', 'TRC20-USDT only', 'TRC20-USDT'],
     [
       'an ERC20 order',
       { receive: { address: '0xab', token: 'USDT-ERC20' } },
       false,
-      'eth.svg',
+      'eth.webp',
       'ERC20-USDT only',
       'ERC20-USDT',
     ],
@@ -56,7 +56,7 @@ describe('the deposit order views', () => {
       'a lower-case ERC20 token',
       { receive: { address: '0xab', token: 'usdt-erc20' } },
       false,
-      'eth.svg',
+      'eth.webp',
       'ERC20-USDT only',
       'ERC20-USDT',
     ],
@@ -64,7 +64,7 @@ describe('the deposit order views', () => {
       'a lower-case TRC20 token',
       { receive: { address: 'T1', token: 'usdt-trc20' } },
       false,
-      'eth.svg',
+      'eth.webp',
       'ERC20-USDT only',
       'TRC20-USDT',
     ],
