@@ -76,7 +76,7 @@ describe('decodeJson', () => {
     );
     const textText = fc.oneof(
       fc.constantFrom('"a:1234567890123456789"', '",1e3"', '"[100.0"', '": 12.50"', '"\\u0001"'),
-      fc.constantFrom('"\\\\,1234567890123456789"', '"\\u00011"', '"x\\"y"', '""'),
+      fc.constantFrom('"__proto__"', '"\\\\,1234567890123456789"', '"\\u00011"', '"x\\"y"', '""'),
       numberText.map((number) => `"${number}"`),
     );
     const value: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({

@@ -60,6 +60,7 @@ function decodeNatively(text: string): unknown {
   } catch {
     return UNDECIDED;
   }
+  if (typeof value !== 'object' || value === null) return value;
   return unmark(value, 0, marked > 0) ? value : UNDECIDED;
 }
 
@@ -68,30 +69,39 @@ function decodeNatively(text: string): unknown {
  * than the hand reader allows (it then refuses the text as it always did).
  */
 function unmark(value: unknown, depth: number, anyMarked: boolean): boolean {
-  if (typeof value !== 'object' || value === null) return true;
   if (depth >= MAX_JSON_DEPTH) return false;
   if (Array.isArray(value)) {
     for (let index = 0; index < value.length; index++) {
       const item: unknown = value[index];
       if (typeof item === 'string') {
         if (anyMarked && item.charCodeAt(0) === 1) value[index] = new LosslessNumber(item.slice(1));
-      } else if (!unmark(item, depth + 1, anyMarked)) return false;
+      } else if (typeof item === 'object' && item !== null && !unmark(item, depth + 1, anyMarked)) {
+        return false;
+      }
     }
     return true;
   }
   const object = value as JsonObject;
-  for (const key of Object.keys(object)) {
+  // The engine's objects have only their own keys, each once.
+  for (const key in object) {
     const item = object[key];
     if (typeof item === 'string') {
       if (anyMarked && item.charCodeAt(0) === 1) {
-        Object.defineProperty(object, key, {
-          value: new LosslessNumber(item.slice(1)),
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
+        const number = new LosslessNumber(item.slice(1));
+        if (key === '__proto__') {
+          Object.defineProperty(object, key, {
+            value: number,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else {
+          object[key] = number;
+        }
       }
-    } else if (!unmark(item, depth + 1, anyMarked)) return false;
+    } else if (typeof item === 'object' && item !== null && !unmark(item, depth + 1, anyMarked)) {
+      return false;
+    }
   }
   return true;
 }
