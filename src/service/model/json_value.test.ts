@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { num, text, jsonModel } from './json_model';
-import { decodeJson, isJsonObject, LosslessNumber, MAX_JSON_DEPTH, parseNumberText } from './json_value';
+import {
+  decodeJson,
+  decodeJsonByHand,
+  isJsonObject,
+  LosslessNumber,
+  MAX_JSON_DEPTH,
+  parseNumberText,
+} from './json_value';
 
 /** Numbers as {n: text}: what the engine's own reader saw, and what the decoder kept. */
 function engineRead(json: string): unknown {
@@ -59,6 +66,54 @@ describe('decodeJson', () => {
     const value = decodeJson(json);
     expect(value).toBeInstanceOf(LosslessNumber);
     expect((value as LosslessNumber).value).toBe(expected);
+  });
+
+  it('reads numbers inside lists and objects, and texts that look like them, as the hand reader does', () => {
+    const numberText = fc.constantFrom(
+      ...['1234567890123456789', '-1234567890123456789', '1234567890123456', '123456789012345'],
+      ...['100.0', '12.50', '12.5', '-0', '0', '-0.0', '0.0', '1e3', '1E+3', '-2.5e-3', '1e400'],
+      ...['0.0000001', '0.000001', '0.1234567890123456', '9007199254740993', '01', '1.', '-'],
+    );
+    const textText = fc.oneof(
+      fc.constantFrom('"a:1234567890123456789"', '",1e3"', '"[100.0"', '": 12.50"', '"\\u0001"'),
+      fc.constantFrom('"__proto__"', '"\\\\,1234567890123456789"', '"\\u00011"', '"x\\"y"', '""'),
+      numberText.map((number) => `"${number}"`),
+    );
+    const value: fc.Arbitrary<string> = fc.letrec<{ value: string }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        numberText,
+        textText,
+        fc.array(tie('value'), { maxLength: 4 }).map((items) => `[${items.join(',')}]`),
+        fc
+          .array(fc.tuple(textText, tie('value'), fc.constantFrom('', ' ', '\n ')), { maxLength: 4 })
+          .map((members) => `{${members.map(([key, inner, blank]) => `${key}:${blank}${inner}`).join(',')}}`),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(value, (json) => {
+        expect(outcome(() => keptTexts(decodeJson(json)))).toEqual(
+          outcome(() => keptTexts(decodeJsonByHand(json))),
+        );
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['{"id":1234567890123456789,"fee":100.0,"rate":12.5}', ['1234567890123456789', '100.0', 12.5]],
+    ['[ -0, 1e3, 0.0000001, 123456789012345 ]', ['-0', '1e3', '0.0000001', 123456789012345]],
+    [
+      '{"remark":"a:1234567890123456789","id":1234567890123456789}',
+      ['a:1234567890123456789', '1234567890123456789'],
+    ],
+    ['{"note":"\\u0001100.0","fee":100.0}', ['\u0001100.0', '100.0']],
+  ])('keeps the texts of the numbers in %s', (json, expected) => {
+    const value = decodeJson(json) as Record<string, unknown> | unknown[];
+    const values = Object.values(value).map((inner) =>
+      inner instanceof LosslessNumber ? inner.value : inner,
+    );
+    expect(values).toEqual(expected);
   });
 
   it.each([

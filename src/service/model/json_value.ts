@@ -17,8 +17,108 @@ export const MAX_JSON_DEPTH = 512;
  * number whose double would not print back exactly as it was written (a whole number beyond 15
  * digits, `12.50`, `100.0`, `1e3`, an overflow) is kept as a LosslessNumber with its text; every
  * other number is a plain double. Throws a SyntaxError on anything that is not JSON.
+ *
+ * The engine's own reader does the work where it safely can (a page of ten thousand rows read
+ * by hand costs three times as long): only the numbers that could lose their text are first
+ * turned into marked texts, then marked back. Whatever that way cannot read for certain is read
+ * by hand.
  */
 export function decodeJson(text: string): unknown {
+  const fast = decodeNatively(text);
+  return fast === UNDECIDED ? decodeJsonByHand(text) : fast;
+}
+
+const UNDECIDED = Symbol('undecided');
+
+/**
+ * Before a number that could lose its text: what stands before any value in a list or object (a
+ * number elsewhere, at the top, is left to the hand reader). The look-ahead lets through only
+ * numbers of 16 characters or more, "-0", exponents, fractions ending in 0 and fractions below
+ * one millionth; the hand reader's own rule then decides on each.
+ */
+const LOSSY_NUMBER =
+  /([:,[][ \t\n\r]*)(?=-?[\d.]{16}|-0(?![\d.eE])|-?[\d.]*[eE]|-?\d+\.\d*0(?!\d)|-?0\.0{6})(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)(?![\d.eE+-])/g;
+
+/** Starts a marked number text (U+0001): a real text holds that only written as this escape. */
+const MARK_ESCAPE = '\\u0001';
+
+function decodeNatively(text: string): unknown {
+  // A number at the top has nothing before it to be found by; a real text with the mark is rare.
+  const first = text.trimStart().charCodeAt(0);
+  if ((first !== 0x7b && first !== 0x5b) || text.includes(MARK_ESCAPE)) return UNDECIDED;
+  let marked = 0;
+  const marking = text.replace(LOSSY_NUMBER, (match: string, before: string, number: string) => {
+    if (typeof numberOfText(number) === 'number') return match;
+    marked++;
+    return `${before}"${MARK_ESCAPE}${number}"`;
+  });
+  let value: unknown;
+  try {
+    // A mark found inside a text breaks that text: the engine then fails and the hand reader
+    // reads it, so a marked text is always a number of the answer.
+    value = JSON.parse(marking);
+  } catch {
+    return UNDECIDED;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  return unmark(value, 0, marked > 0) ? value : UNDECIDED;
+}
+
+/**
+ * Puts the marked numbers back as LosslessNumbers, in place; false when the nesting is deeper
+ * than the hand reader allows (it then refuses the text as it always did).
+ */
+function unmark(value: unknown, depth: number, anyMarked: boolean): boolean {
+  if (depth >= MAX_JSON_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
+      if (typeof item === 'string') {
+        if (anyMarked && item.charCodeAt(0) === 1) value[index] = new LosslessNumber(item.slice(1));
+      } else if (typeof item === 'object' && item !== null && !unmark(item, depth + 1, anyMarked)) {
+        return false;
+      }
+    }
+    return true;
+  }
+  const object = value as JsonObject;
+  // The engine's objects have only their own keys, each once.
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === 'string') {
+      if (anyMarked && item.charCodeAt(0) === 1) {
+        const number = new LosslessNumber(item.slice(1));
+        if (key === '__proto__') {
+          Object.defineProperty(object, key, {
+            value: number,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else {
+          object[key] = number;
+        }
+      }
+    } else if (typeof item === 'object' && item !== null && !unmark(item, depth + 1, anyMarked)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The hand reader's value of one number text (known to be a JSON number). */
+function numberOfText(number: string): number | LosslessNumber {
+  source = number;
+  at = 0;
+  try {
+    return readNumber();
+  } finally {
+    source = '';
+  }
+}
+
+/** Reads JSON text wholly by hand, as `decodeJson` reads it. */
+export function decodeJsonByHand(text: string): unknown {
   source = text;
   at = 0;
   try {

@@ -1,5 +1,6 @@
 import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
+import { KZFullText } from '../../../../components/text/kz_full_text';
 import type { ExchangeBindCardModel } from '../../index/model/exchange_bind_card_res_model';
 import { avatarLetter } from '../bank_card_list_rules';
 import { BankCardRowCard, BankCardSelectMark } from './bank_card_list_bottom_widget';
@@ -32,9 +33,9 @@ export function BankCardListItemWidget({ model, selectable, onTap, onDelete }: P
         {avatarLetter(accName)}
       </span>
       <div className="bank-card-row__lines" style={{ gap: u(4) }}>
-        <span style={LINE}>{`Account No: ${accNo}`}</span>
-        <span style={LINE}>{`IFSC: ${bankCode}`}</span>
-        {accName === '' ? null : <span style={LINE}>{`Account Name: ${accName}`}</span>}
+        <KZFullText style={LINE} text={`Account No: ${accNo}`} />
+        <KZFullText style={LINE} text={`IFSC: ${bankCode}`} />
+        {accName === '' ? null : <KZFullText style={LINE} text={`Account Name: ${accName}`} />}
       </div>
       {selectable ? <BankCardSelectMark selected={model.isSelected} /> : null}
     </BankCardRowCard>

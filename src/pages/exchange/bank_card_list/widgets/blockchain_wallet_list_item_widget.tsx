@@ -1,5 +1,6 @@
 import { u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
+import { KZFullText } from '../../../../components/text/kz_full_text';
 import { assetUrl } from '../../../../util/asset_url';
 import { walletTitleOf } from '../bank_card_list_rules';
 import { BankCardRowCard, BankCardSelectMark } from './bank_card_list_bottom_widget';
@@ -18,9 +19,11 @@ export function BlockchainWalletListItemWidget({ model, onTap, onDelete }: Payee
             <img src={assetUrl(icon)} alt="" style={{ width: u(14), height: u(14) }} />
           )}
         </span>
-        <span className="bank-card-row__address" style={FontUtil.pingFangR(13, 0xff5c5c5c)}>
-          {model.receive.data.address}
-        </span>
+        <KZFullText
+          className="bank-card-row__address"
+          style={FontUtil.pingFangR(13, 0xff5c5c5c)}
+          text={model.receive.data.address}
+        />
       </div>
       {/* Wallet rows show the mark in both modes. */}
       <BankCardSelectMark selected={model.isSelected} />

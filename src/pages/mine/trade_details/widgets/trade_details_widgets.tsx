@@ -4,6 +4,7 @@ import { useTr } from '../../../../lang/translations';
 import { HomeLogic } from '../../../home/view_model/home_view_model';
 import { useLogic } from '../../../../router/use_logic';
 import { assetUrl } from '../../../../util/asset_url';
+import { textForLines } from '../../../../util/long_text';
 import { useObservable } from '../../../../util/use_observable';
 import type { TradeDetailsItemModel } from '../model/trade_details_res_model';
 import { tradeAmountTexts, tradeIconFor, walletTotalText } from '../trade_details_rows';
@@ -31,6 +32,9 @@ export function TradeDetailsWalletWidget() {
   );
 }
 
+/** The kind and the time share at most this many lines (the stylesheet clamps them). */
+const TRADE_TEXT_LINES = 3;
+
 /** One movement, under its day header when the day changes. */
 export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }) {
   const tr = useTr();
@@ -55,7 +59,7 @@ export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }
         />
         <div className="trade-details__text">
           <span data-testid="trade-kind" style={FontUtil.pingFangM(14, 0xff242424)}>
-            {item.billTypeStr}
+            {textForLines(item.billTypeStr, TRADE_TEXT_LINES)}
           </span>
           <span data-testid="trade-time" style={FontUtil.pingFangR(12, 0xff8f9193)}>
             {item.timeText}
