@@ -87,7 +87,7 @@ async function openSignedIn(browser: Browser, appUrl: string, platform: Platform
     [stringify(login.data)!, notices] as const,
   );
   await page.goto(appUrl);
-  await page.getByRole('tab', { name: 'Exchange' }).click();
+  await page.getByRole('tab', { name: 'Exchange' }).tap();
   await page.getByTestId('home-page').waitFor();
   await page.waitForFunction(`'navigator' in (window.__brimsal ?? {})`);
   const cdp = await context.newCDPSession(page);
