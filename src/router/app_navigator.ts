@@ -18,6 +18,11 @@ export interface RouteEntry {
   readonly phase: EntryPhase;
   /** What a dialog or a sheet shows. */
   readonly content?: unknown;
+  /**
+   * A dialog or sheet removed at once: off the screen from that redraw on, but drawn, hidden and
+   * as it last was, until it goes.
+   */
+  readonly hidden?: boolean;
 }
 
 export interface ShowOptions {
@@ -253,8 +258,22 @@ export class AppNavigator {
     const handle = this.handles.get(entry.id);
     this.stopLoadingAhead(handle);
     handle?.settle(result);
-    if (atOnce) this.dispose([entry.id]);
+    if (atOnce) this.hideThenDispose(entry.id);
     else this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
+  }
+
+  /**
+   * Takes a dialog or sheet off the screen in this redraw, and unmounts it once the thread is free
+   * after the next paint: unmounting one (its focus trap, scroll lock and layers, and the restyle
+   * of the whole document they bring) costs more than the page that opens over it, whose first
+   * frame would otherwise wait for it.
+   */
+  private hideThenDispose(id: string): void {
+    this.stack = this.stack.map((entry) =>
+      entry.id === id ? { ...entry, phase: 'leaving', hidden: true } : entry,
+    );
+    this.publish();
+    whenIdle(() => this.dispose([id]));
   }
 
   /** Once, whether the entry closed or was replaced away. */

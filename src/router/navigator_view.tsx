@@ -68,13 +68,9 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
                 />
               </Activity>
             ) : (
-              <DrawErrorBoundary
-                name={entry.name}
-                fallback={() => null}
-                onFailed={() => navigator.remove(entry.id)}
-              >
-                {(entry.content as EntryContent)(entry)}
-              </DrawErrorBoundary>
+              <div className="nav-overlay" hidden={entry.hidden}>
+                <OverlayEntry navigator={navigator} entry={entry} />
+              </div>
             )}
           </RouteContext.Provider>
         </RouteEntryContext.Provider>
@@ -82,6 +78,21 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
     </div>
   );
 }
+
+/**
+ * A dialog or sheet draws what it was shown with. Removed at once, it keeps what it last drew
+ * (its frame would otherwise start a closing of its own) while it waits, hidden, to go.
+ */
+const OverlayEntry = memo(
+  function OverlayEntry({ navigator, entry }: { navigator: AppNavigator; entry: RouteEntry }) {
+    return (
+      <DrawErrorBoundary name={entry.name} fallback={() => null} onFailed={() => navigator.remove(entry.id)}>
+        {(entry.content as EntryContent)(entry)}
+      </DrawErrorBoundary>
+    );
+  },
+  (_, next) => next.entry.hidden === true,
+);
 
 /** A page that is open and not on its way out: the top one of these is the page on top. */
 function isLivePage(entry: RouteEntry): boolean {
