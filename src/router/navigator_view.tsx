@@ -13,7 +13,7 @@ import { DrawErrorBoundary } from '../util/draw_error_boundary';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { OnScreen } from './on_screen';
-import { RouteContext } from './route_context';
+import { OpenedRouteContext, RouteContext } from './route_context';
 import { RouteEntryContext } from './use_logic';
 import './navigator_view.css';
 
@@ -53,30 +53,38 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
     <div className="nav-stack">
       {shown.map((entry, index) => (
         <RouteEntryContext.Provider key={entry.id} value={entry.id}>
-          <RouteContext.Provider value={entry}>
-            {entry.kind === 'page' ? (
-              // Hidden, a page is built without its effects running; they run once it is shown.
-              <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
-                <PageEntry
-                  navigator={navigator}
-                  entry={entry}
-                  covered={index < topPageIndex}
-                  hiddenBelow={index < lowestSeen}
-                  initial={entry.id === stillId}
-                  page={pageFor(entry.name)}
-                  failedPage={failedPage}
-                />
-              </Activity>
-            ) : (
-              <div className="nav-overlay" hidden={entry.hidden}>
-                <OverlayEntry navigator={navigator} entry={entry} />
-              </div>
-            )}
-          </RouteContext.Provider>
+          <OpenedRoute entry={entry}>
+            <RouteContext.Provider value={entry}>
+              {entry.kind === 'page' ? (
+                // Hidden, a page is built without its effects running; they run once it is shown.
+                <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
+                  <PageEntry
+                    navigator={navigator}
+                    entry={entry}
+                    covered={index < topPageIndex}
+                    hiddenBelow={index < lowestSeen}
+                    initial={entry.id === stillId}
+                    page={pageFor(entry.name)}
+                    failedPage={failedPage}
+                  />
+                </Activity>
+              ) : (
+                <div className="nav-overlay" hidden={entry.hidden}>
+                  <OverlayEntry navigator={navigator} entry={entry} />
+                </div>
+              )}
+            </RouteContext.Provider>
+          </OpenedRoute>
         </RouteEntryContext.Provider>
       ))}
     </div>
   );
+}
+
+/** Provides the entry as it was opened, which its phase changes leave as it is. */
+function OpenedRoute({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const [opened] = useState(entry);
+  return <OpenedRouteContext.Provider value={opened}>{children}</OpenedRouteContext.Provider>;
 }
 
 /**
