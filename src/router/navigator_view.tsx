@@ -47,6 +47,7 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
   const topPageIndex = entries.findLastIndex(isLivePage);
   const lowestSeen = lowestSeenPage(entries, topPageIndex);
   useEffect(() => clearCaretOnMove(navigator), [navigator]);
+  useEffect(() => blurWhatIsHidden(navigator), [navigator]);
   // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
   const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
@@ -69,7 +70,7 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
                   />
                 </Activity>
               ) : (
-                <div className="nav-overlay" hidden={entry.hidden}>
+                <div className="nav-overlay" data-entry={entry.id} hidden={entry.hidden}>
                   <OverlayEntry navigator={navigator} entry={entry} />
                 </div>
               )}
@@ -121,6 +122,24 @@ function clearCaretOnMove(navigator: AppNavigator): () => void {
     top = id;
     const selection = document.getSelection();
     if (selection?.type === 'Caret') selection.removeAllRanges();
+  });
+  return () => subscription.unsubscribe();
+}
+
+/**
+ * A dialog or sheet hidden as it is removed gives up the focus as the stack changes, before the
+ * redraw: hidden with it, the focus would be taken away a moment later, in a task and a restyle
+ * of its own, just before the first frame of the page opened over it.
+ */
+function blurWhatIsHidden(navigator: AppNavigator): () => void {
+  const subscription = navigator.entries.subscribe((entries) => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return;
+    for (const entry of entries) {
+      if (!entry.hidden) continue;
+      const place = document.querySelector(`.nav-overlay[data-entry="${CSS.escape(entry.id)}"]`);
+      if (place?.contains(focused)) focused.blur();
+    }
   });
   return () => subscription.unsubscribe();
 }
