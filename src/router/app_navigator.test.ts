@@ -368,7 +368,7 @@ describe('loading ahead what an open page leads to', () => {
 });
 
 describe('a sheet removed at once', () => {
-  it('is hidden in the same publish as the page opened over it, with no leaving frame, and goes once the thread is free', async () => {
+  it('is hidden in the same publish as the page opened over it, with no leaving frame, and goes once the page over it has slid in', async () => {
     navigator.toNamed('/home');
     navigator.toNamed('/exchange/index');
     const closed = navigator.show('sheet', 'keypad');
@@ -387,8 +387,7 @@ describe('a sheet removed at once', () => {
     expect(shown()).toEqual(['/home', '/exchange/detail']);
     await expect(closed).resolves.toBe('done');
     expect(navigator.entries.value.some((entry) => entry.id === sheet)).toBe(true);
-    // The next paint, then the free thread: outside a browser a timer stands in for each.
-    await vi.advanceTimersByTimeAsync(1);
+    settle();
     subscription.unsubscribe();
     expect(navigator.entries.value.some((entry) => entry.id === sheet)).toBe(false);
   });

@@ -263,17 +263,17 @@ export class AppNavigator {
   }
 
   /**
-   * Takes a dialog or sheet off the screen in this redraw, and unmounts it once the thread is free
-   * after the next paint: unmounting one (its focus trap, scroll lock and layers, and the restyle
-   * of the whole document they bring) costs more than the page that opens over it, whose first
-   * frame would otherwise wait for it.
+   * Takes a dialog or sheet off the screen in this redraw, and unmounts it once the page opened
+   * over it has slid in: unmounting one (its focus trap, scroll lock and layers, and the restyle
+   * of the whole document they bring) costs more than that page, whose first frames, and the
+   * drawing of what its first load brings, would otherwise wait for it.
    */
   private hideThenDispose(id: string): void {
     this.stack = this.stack.map((entry) =>
       entry.id === id ? { ...entry, phase: 'leaving', hidden: true } : entry,
     );
     this.publish();
-    whenIdle(() => this.dispose([id]));
+    setTimeout(() => this.dispose([id]), TRANSITION_MS);
   }
 
   /** Once, whether the entry closed or was replaced away. */
