@@ -259,7 +259,13 @@ async function measureKeypad(
     const standInAnswers = await page.evaluate(
       ([origin, from, to]) => {
         const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.name.startsWith(origin as string) && entry.startTime >= (from as number))
+          .filter(
+            (entry) =>
+              entry.name.startsWith(origin as string) &&
+              entry.startTime >= (from as number) &&
+              // One sent once the order was on screen was no part of the wait.
+              entry.startTime < (to as number),
+          )
           .map((entry) => [entry.startTime, Math.min(entry.responseEnd, to as number)] as const)
           .sort((a, b) => a[0] - b[0]);
         let total = 0;

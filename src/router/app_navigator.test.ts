@@ -368,21 +368,27 @@ describe('loading ahead what an open page leads to', () => {
 });
 
 describe('a sheet removed at once', () => {
-  it('goes in the same publish as the page opened over it, with no leaving frame; its promise settles', async () => {
+  it('is hidden in the same publish as the page opened over it, with no leaving frame, and goes once the page over it has slid in', async () => {
     navigator.toNamed('/home');
     navigator.toNamed('/exchange/index');
     const closed = navigator.show('sheet', 'keypad');
     const sheet = navigator.current!.id;
     const seen: string[][] = [];
     const subscription = navigator.entries.subscribe((entries) =>
-      seen.push(entries.map((entry) => `${entry.name || entry.kind}:${entry.phase}`)),
+      seen.push(
+        entries.map((entry) => `${entry.name || entry.kind}:${entry.phase}${entry.hidden ? ':hidden' : ''}`),
+      ),
     );
     seen.length = 0;
     navigator.remove(sheet, 'done', { atOnce: true });
     navigator.offNamed('/exchange/detail', { parameters: { id: '1' } });
-    subscription.unsubscribe();
-    expect(seen.flat().some((entry) => entry.startsWith('sheet'))).toBe(false);
+    const sheetStates = new Set(seen.flat().filter((entry) => entry.startsWith('sheet')));
+    expect([...sheetStates]).toEqual(['sheet:leaving:hidden']);
     expect(shown()).toEqual(['/home', '/exchange/detail']);
     await expect(closed).resolves.toBe('done');
+    expect(navigator.entries.value.some((entry) => entry.id === sheet)).toBe(true);
+    settle();
+    subscription.unsubscribe();
+    expect(navigator.entries.value.some((entry) => entry.id === sheet)).toBe(false);
   });
 });

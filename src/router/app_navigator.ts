@@ -18,6 +18,11 @@ export interface RouteEntry {
   readonly phase: EntryPhase;
   /** What a dialog or a sheet shows. */
   readonly content?: unknown;
+  /**
+   * A dialog or sheet removed at once: off the screen from that redraw on, but drawn, hidden and
+   * as it last was, until it goes.
+   */
+  readonly hidden?: boolean;
 }
 
 export interface ShowOptions {
@@ -253,8 +258,22 @@ export class AppNavigator {
     const handle = this.handles.get(entry.id);
     this.stopLoadingAhead(handle);
     handle?.settle(result);
-    if (atOnce) this.dispose([entry.id]);
+    if (atOnce) this.hideThenDispose(entry.id);
     else this.leave([entry], entry.kind === 'page' ? TRANSITION_MS : 0);
+  }
+
+  /**
+   * Takes a dialog or sheet off the screen in this redraw, and unmounts it once the page opened
+   * over it has slid in: unmounting one (its focus trap, scroll lock and layers, and the restyle
+   * of the whole document they bring) costs more than that page, whose first frames, and the
+   * drawing of what its first load brings, would otherwise wait for it.
+   */
+  private hideThenDispose(id: string): void {
+    this.stack = this.stack.map((entry) =>
+      entry.id === id ? { ...entry, phase: 'leaving', hidden: true } : entry,
+    );
+    this.publish();
+    setTimeout(() => this.dispose([id]), TRANSITION_MS);
   }
 
   /** Once, whether the entry closed or was replaced away. */

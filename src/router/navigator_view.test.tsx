@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator, type RouteEntry } from './app_navigator';
 import { LogicContainer } from './logic_container';
 import { NavigatorView } from './navigator_view';
-import { useRouteEntry } from './route_context';
+import { RouteContext, useRouteEntry } from './route_context';
 
 afterEach(cleanup);
 
@@ -74,5 +74,50 @@ describe('the caret a tap leaves', () => {
     const navigator = await selectOnTop(['/index'], 3);
     await act(async () => void navigator.toNamed('/login'));
     expect(document.getSelection()).toMatchObject({ type: 'Range', anchorOffset: 2, focusOffset: 5 });
+  });
+});
+
+describe('a page through its slide and its leaving', () => {
+  it('is not drawn again for its phase; a view that reads the phase is', async () => {
+    const phases: string[] = [];
+    let pageRenders = 0;
+    const PhaseView = () => {
+      phases.push(useContext(RouteContext)!.phase);
+      return null;
+    };
+    const Page = () => {
+      pageRenders++;
+      return <PhaseView key={useRouteEntry().name} />;
+    };
+    const navigator = new AppNavigator(undefined, new LogicContainer());
+    render(<NavigatorView navigator={navigator} pageFor={() => Page} />);
+    await act(async () => void navigator.toNamed('/index'));
+    await act(async () => void navigator.toNamed('/login', { parameters: { from: 'index' } }));
+    const login = navigator.current!.id;
+    const rendersOpened = pageRenders;
+    await act(async () => navigator.entered(login));
+    await act(async () => void navigator.back());
+    expect(pageRenders).toBe(rendersOpened);
+    expect(phases.slice(-2)).toEqual(['active', 'leaving']);
+  });
+});
+
+describe('a sheet removed at once', () => {
+  it('is hidden in that redraw as it last was, never drawn as leaving, and then goes', async () => {
+    const drawnPhases: string[] = [];
+    const navigator = new AppNavigator(undefined, new LogicContainer());
+    render(<NavigatorView navigator={navigator} pageFor={() => () => <p>page</p>} />);
+    await act(async () => void navigator.toNamed('/exchange/index'));
+    await act(async () => {
+      void navigator.show('sheet', (entry: RouteEntry) => {
+        drawnPhases.push(entry.phase);
+        return <p>keypad</p>;
+      });
+    });
+    expect(screen.getByText('keypad')).toBeVisible();
+    await act(async () => navigator.remove(navigator.current!.id, undefined, { atOnce: true }));
+    expect(screen.getByText('keypad')).not.toBeVisible();
+    expect(drawnPhases).not.toContain('leaving');
+    await waitFor(() => expect(screen.queryByText('keypad')).toBeNull());
   });
 });

@@ -13,7 +13,7 @@ import { DrawErrorBoundary } from '../util/draw_error_boundary';
 import { useObservable } from '../util/use_observable';
 import type { AppNavigator, RouteEntry } from './app_navigator';
 import { OnScreen } from './on_screen';
-import { RouteContext } from './route_context';
+import { OpenedRouteContext, RouteContext } from './route_context';
 import { RouteEntryContext } from './use_logic';
 import './navigator_view.css';
 
@@ -47,41 +47,61 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
   const topPageIndex = entries.findLastIndex(isLivePage);
   const lowestSeen = lowestSeenPage(entries, topPageIndex);
   useEffect(() => clearCaretOnMove(navigator), [navigator]);
+  useEffect(() => blurWhatIsHidden(navigator), [navigator]);
   // The page built ahead stands where it will stand once opened, so opening it keeps what was built.
   const shown = ahead && !entries.some((entry) => entry.id === ahead.id) ? [...entries, ahead] : entries;
   return (
     <div className="nav-stack">
       {shown.map((entry, index) => (
         <RouteEntryContext.Provider key={entry.id} value={entry.id}>
-          <RouteContext.Provider value={entry}>
-            {entry.kind === 'page' ? (
-              // Hidden, a page is built without its effects running; they run once it is shown.
-              <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
-                <PageEntry
-                  navigator={navigator}
-                  entry={entry}
-                  covered={index < topPageIndex}
-                  hiddenBelow={index < lowestSeen}
-                  initial={entry.id === stillId}
-                  page={pageFor(entry.name)}
-                  failedPage={failedPage}
-                />
-              </Activity>
-            ) : (
-              <DrawErrorBoundary
-                name={entry.name}
-                fallback={() => null}
-                onFailed={() => navigator.remove(entry.id)}
-              >
-                {(entry.content as EntryContent)(entry)}
-              </DrawErrorBoundary>
-            )}
-          </RouteContext.Provider>
+          <OpenedRoute entry={entry}>
+            <RouteContext.Provider value={entry}>
+              {entry.kind === 'page' ? (
+                // Hidden, a page is built without its effects running; they run once it is shown.
+                <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
+                  <PageEntry
+                    navigator={navigator}
+                    entry={entry}
+                    covered={index < topPageIndex}
+                    hiddenBelow={index < lowestSeen}
+                    initial={entry.id === stillId}
+                    page={pageFor(entry.name)}
+                    failedPage={failedPage}
+                  />
+                </Activity>
+              ) : (
+                <div className="nav-overlay" data-entry={entry.id} hidden={entry.hidden}>
+                  <OverlayEntry navigator={navigator} entry={entry} />
+                </div>
+              )}
+            </RouteContext.Provider>
+          </OpenedRoute>
         </RouteEntryContext.Provider>
       ))}
     </div>
   );
 }
+
+/** Provides the entry as it was opened, which its phase changes leave as it is. */
+function OpenedRoute({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const [opened] = useState(entry);
+  return <OpenedRouteContext.Provider value={opened}>{children}</OpenedRouteContext.Provider>;
+}
+
+/**
+ * A dialog or sheet draws what it was shown with. Removed at once, it keeps what it last drew
+ * (its frame would otherwise start a closing of its own) while it waits, hidden, to go.
+ */
+const OverlayEntry = memo(
+  function OverlayEntry({ navigator, entry }: { navigator: AppNavigator; entry: RouteEntry }) {
+    return (
+      <DrawErrorBoundary name={entry.name} fallback={() => null} onFailed={() => navigator.remove(entry.id)}>
+        {(entry.content as EntryContent)(entry)}
+      </DrawErrorBoundary>
+    );
+  },
+  (_, next) => next.entry.hidden === true,
+);
 
 /** A page that is open and not on its way out: the top one of these is the page on top. */
 function isLivePage(entry: RouteEntry): boolean {
@@ -102,6 +122,24 @@ function clearCaretOnMove(navigator: AppNavigator): () => void {
     top = id;
     const selection = document.getSelection();
     if (selection?.type === 'Caret') selection.removeAllRanges();
+  });
+  return () => subscription.unsubscribe();
+}
+
+/**
+ * A dialog or sheet hidden as it is removed gives up the focus as the stack changes, before the
+ * redraw: hidden with it, the focus would be taken away a moment later, in a task and a restyle
+ * of its own, just before the first frame of the page opened over it.
+ */
+function blurWhatIsHidden(navigator: AppNavigator): () => void {
+  const subscription = navigator.entries.subscribe((entries) => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return;
+    for (const entry of entries) {
+      if (!entry.hidden) continue;
+      const place = document.querySelector(`.nav-overlay[data-entry="${CSS.escape(entry.id)}"]`);
+      if (place?.contains(focused)) focused.blur();
+    }
   });
   return () => subscription.unsubscribe();
 }

@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { argb } from '../../../components/screen/screen_util';
 import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
-import { RouteContext } from '../../../router/route_context';
+import { OpenedRouteContext } from '../../../router/route_context';
 import { readModel } from '../../../service/model/json_model';
 import { decodeJson } from '../../../service/model/json_value';
 import { ExchangeRepo } from '../../../service/repo/exchange_repo';
@@ -49,9 +49,9 @@ function renderHistory(parameters: Record<string, string>) {
     phase: 'active',
   };
   render(
-    <RouteContext.Provider value={entry}>
+    <OpenedRouteContext.Provider value={entry}>
       <ExchangeRootPage />
-    </RouteContext.Provider>,
+    </OpenedRouteContext.Provider>,
   );
 }
 

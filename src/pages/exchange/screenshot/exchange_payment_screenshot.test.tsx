@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomerAction } from '../../../components/customer/customer_action';
 import { globalLanguageLogic } from '../../../lang/global_language_logic';
 import { appNavigator, type RouteEntry } from '../../../router/app_navigator';
-import { RouteContext } from '../../../router/route_context';
+import { OpenedRouteContext } from '../../../router/route_context';
 import { readModel } from '../../../service/model/json_model';
 import { decodeJson } from '../../../service/model/json_value';
 import { DateUtil } from '../../../util/date_util';
@@ -34,9 +34,9 @@ function renderReceipt(argument: unknown) {
     phase: 'active',
   };
   render(
-    <RouteContext.Provider value={entry}>
+    <OpenedRouteContext.Provider value={entry}>
       <ExchangePaymentScreenshot />
-    </RouteContext.Provider>,
+    </OpenedRouteContext.Provider>,
   );
 }
 
