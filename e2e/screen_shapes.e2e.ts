@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DRAWINGS } from '../scripts/pictures';
 import { openApp, resetPlatform, scriptPlatform } from './support';
 import { BASE_MOBILE, openExchangeTab, routeOf, signIn, VIP_MOBILE } from './support_home';
 
@@ -27,7 +28,7 @@ async function paddingBelow(card: Locator, last: Locator): Promise<number> {
 async function drawnBoxes(picture: Locator, selector: string): Promise<Box[]> {
   const shown = (await picture.getAttribute('src')) ?? '';
   const drawing = shown.replace(/^\/images\//, '').replace(/\.webp$/, '.svg');
-  const markup = readFileSync(join(import.meta.dirname, '../pictures', drawing), 'utf8');
+  const markup = readFileSync(join(DRAWINGS, drawing), 'utf8');
   return picture.evaluate(
     (image: HTMLImageElement, [selector, markup]) => {
       const frame = image.getBoundingClientRect();

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '..');
 /** The drawings, as "home/banner.svg". */
 export const DRAWINGS = join(ROOT, 'pictures');
 /** The rendered bitmaps, as "home/banner.webp", served at "/images/home/banner.webp". */

@@ -33,7 +33,8 @@ try {
   const page = await browser.newPage();
   for (const name of stale) {
     const svg = drawings[name]!;
-    const size = renderSize(viewBoxSize(svg).width, viewBoxSize(svg).height);
+    const box = viewBoxSize(svg);
+    const size = renderSize(box.width, box.height);
     // As text: a function compiled here would carry helper calls the page lacks.
     const data = await page.evaluate<string>(`(async () => {
       const picture = new Image();
