@@ -1,4 +1,3 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useEffect,
@@ -15,6 +14,7 @@ import type { KZPagingController } from './kz_paging_controller';
 import { designUnitPx } from './kz_refresh_gesture';
 import { KZRefresherWidget } from './kz_refresher_widget';
 import { KZRefreshStyle } from './kz_refresh_style';
+import { useKZListVirtualizer } from './use_kz_list_virtualizer';
 import './kz_paged_list_widget.css';
 
 interface KZPagedListWidgetProps<T> {
@@ -93,20 +93,12 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
   const [scrollMargin, setScrollMargin] = useState(0);
   // Asked of every row each time a row's height changes: a number worked out once, not a lookup.
   const estimatedPx = estimatedRowHeight * designUnitPx(window.innerWidth);
-  // The virtualizer hands back fresh results on every render; nothing here is memoised against it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useKZListVirtualizer({
     count: rows.length,
-    getScrollElement: () => list,
-    estimateSize: () => estimatedPx,
-    // Heights are kept by position: a key made for each of thousands of rows every time one row's
-    // height changes costs more than measuring the few rows shown again after the rows change.
+    list,
+    estimatedPx,
     overscan: OVERSCAN_ROWS,
-    // A scroll redraws the window with the next frame, not inside the scroll event.
-    useFlushSync: false,
     scrollMargin,
-    observeElementRect: observeListRect,
-    measureElement: measureRow,
   });
 
   // What scrolls above the rows may change its height (a picture, a text that wraps).
@@ -130,16 +122,18 @@ function KZWindowedRows<T>({ list, rows, row, rowKey, estimatedRowHeight }: KZWi
       data-row-count={rows.length}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => (
-        <KZWindowedRow
-          key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
-          rows={rows}
-          index={item.index}
-          top={item.start - scrollMargin}
-          row={row}
-          measure={virtualizer.measureElement}
-        />
-      ))}
+      <div className="kz-paged-list__window">
+        {items.map((item) => (
+          <KZWindowedRow
+            key={rowKey ? rowKey(rows[item.index]!, item.index) : item.index}
+            rows={rows}
+            index={item.index}
+            top={item.start - scrollMargin}
+            row={row}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </div>
     </div>
   );
 }
@@ -176,45 +170,6 @@ const KZWindowedRow = memo(function KZWindowedRow<T>({
     </div>
   );
 }) as <T>(props: KZWindowedRowProps<T>) => ReactNode;
-
-type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
-
-/**
- * The list's height as the virtualizer reads it. A list not laid out (built hidden, ahead of its
- * showing) counts as a screen high, so its first screenful is ready when it shows.
- */
-function observeListRect(
-  instance: ListVirtualizer,
-  report: (rect: { width: number; height: number }) => void,
-) {
-  const list = instance.scrollElement;
-  if (!list) return;
-  const read = () =>
-    report({
-      width: list.clientWidth || window.innerWidth,
-      height: list.clientHeight || window.innerHeight,
-    });
-  read();
-  if (typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(read);
-  observer.observe(list);
-  return () => observer.disconnect();
-}
-
-/**
- * A row's laid-out height. A row not laid out (its list hidden) keeps its estimate: taken as zero
- * high, every row would seem to fit and all of them would be built.
- */
-function measureRow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: ListVirtualizer,
-): number {
-  const size = entry?.borderBoxSize?.[0]?.blockSize ?? (element as HTMLElement).offsetHeight;
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.options.estimateSize(index);
-}
 
 /**
  * The first page loads when the page is built; a load still running when the page goes is

@@ -106,7 +106,12 @@ export function KZRefresherWidget({
   return (
     <div className="kz-refresher" data-testid="kz-refresher" data-style={style}>
       {withHeader ? <RefresherHeader controller={controller} pull={pull} unitPx={unitPx} /> : null}
-      <div className="kz-refresher__list" ref={setList} data-testid="kz-refresher-list">
+      <div
+        className="kz-refresher__list"
+        ref={setList}
+        data-testid="kz-refresher-list"
+        data-windowed={onList ? 'true' : undefined}
+      >
         {children}
         {withFooter ? <RefresherFooter controller={controller} /> : null}
       </div>
