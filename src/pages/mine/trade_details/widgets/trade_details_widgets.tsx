@@ -1,4 +1,4 @@
-import { u } from '../../../../components/screen/screen_util';
+import { argb, u } from '../../../../components/screen/screen_util';
 import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { HomeLogic } from '../../../home/view_model/home_view_model';
@@ -35,49 +35,52 @@ export function TradeDetailsWalletWidget() {
 /** The kind and the time share at most this many lines (the stylesheet clamps them). */
 const TRADE_TEXT_LINES = 3;
 
-/** One movement, under its day header when the day changes. */
+/**
+ * One movement, under its day header when the day changes. Its look is in the stylesheet, not
+ * in each element: a long list builds these rows as it scrolls.
+ */
 export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }) {
   const tr = useTr();
   const right = tradeAmountTexts(item, tr('tradeDetailsBalanceTitle'));
   return (
     <div className="trade-details__row" data-testid="trade-row">
       {item.showDate ? (
-        <div
-          className="trade-details__day"
-          data-testid="trade-day"
-          style={{ ...FontUtil.pingFangR(12, 0xff8f9193), padding: `${u(14)} ${u(16)} ${u(2)}` }}
-        >
+        <div className="trade-details__day" data-testid="trade-day">
           {item.dateText}
         </div>
       ) : null}
-      <div className="trade-details__line" style={{ padding: `${u(12)} ${u(16)}`, gap: u(10) }}>
+      <div className="trade-details__line">
         <img
+          className="trade-details__icon"
           data-testid="trade-icon"
           src={assetUrl(tradeIconFor(item.billType))}
           alt=""
-          style={{ width: u(35), height: u(35), flex: 'none' }}
         />
         <div className="trade-details__text">
-          <span data-testid="trade-kind" style={FontUtil.pingFangM(14, 0xff242424)}>
+          <span className="trade-details__kind" data-testid="trade-kind">
             {textForLines(item.billTypeStr, TRADE_TEXT_LINES)}
           </span>
-          <span data-testid="trade-time" style={FontUtil.pingFangR(12, 0xff8f9193)}>
+          <span className="trade-details__note" data-testid="trade-time">
             {item.timeText}
           </span>
         </div>
         {right === null ? null : (
           <div className="trade-details__amounts">
-            <span data-testid="trade-amount" style={FontUtil.fontDinaB(15, right.amountColor)}>
+            <span
+              className="trade-details__amount"
+              data-testid="trade-amount"
+              style={{ color: argb(right.amountColor) }}
+            >
               {right.amount}
               {right.tokenIcon ? (
                 <img
+                  className="trade-details__token"
                   src={assetUrl('images/mine/kelt_icon.png')}
                   alt="ZORV"
-                  style={{ width: u(12), height: u(12), marginLeft: u(3), verticalAlign: u(1) }}
                 />
               ) : null}
             </span>
-            <span data-testid="trade-balance" style={FontUtil.pingFangR(12, 0xff8f9193)}>
+            <span className="trade-details__note" data-testid="trade-balance">
               {right.balance}
             </span>
           </div>
