@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { u } from '../../../../components/screen/screen_util';
-import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
@@ -19,17 +17,8 @@ export function BankCardRowCard({
   children: ReactNode;
 }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="bank-card-row"
-      data-testid="payee-row"
-      style={{ margin: `${u(12)} ${u(12)} 0`, borderRadius: u(10) }}
-      onClick={onTap}
-    >
-      <div className="bank-card-row__top" style={{ padding: u(16), gap: u(12) }}>
-        {children}
-      </div>
+    <div role="button" tabIndex={0} className="bank-card-row" data-testid="payee-row" onClick={onTap}>
+      <div className="bank-card-row__top">{children}</div>
       <BankCardListBottomWidget model={model} onDelete={onDelete} />
     </div>
   );
@@ -45,15 +34,14 @@ export function BankCardListBottomWidget({
 }) {
   const tr = useTr();
   return (
-    <div className="bank-card-row__bottom" style={{ paddingLeft: u(16), height: u(44) }}>
-      <span style={FontUtil.pingFangR(12, 0xff8c8c8c)}>
+    <div className="bank-card-row__bottom">
+      <span className="bank-card-row__time">
         {`${tr('rechargeDetailCreateTimeTitle')}: ${DateUtil.convertLocalDateFormatter(model.createTime)}`}
       </span>
       <button
         type="button"
         className="bare-button bank-card-row__delete"
         aria-label="delete"
-        style={{ width: u(60) }}
         onClick={(event) => {
           // The delete mark is not a tap on the row.
           event.stopPropagation();
@@ -61,9 +49,9 @@ export function BankCardListBottomWidget({
         }}
       >
         <img
+          className="bank-card-row__delete-icon"
           src={assetUrl('images/exchange/bank_delete.png')}
           alt=""
-          style={{ width: u(18), height: u(18) }}
         />
       </button>
     </div>
@@ -78,7 +66,7 @@ export function BankCardSelectMark({ selected }: { selected: boolean }) {
       alt={selected ? 'selected' : ''}
       data-testid="payee-select-mark"
       data-selected={selected}
-      style={{ width: u(20), height: u(20), flex: 'none' }}
+      className="bank-card-row__mark"
     />
   );
 }

@@ -1,5 +1,3 @@
-import { u } from '../../../../components/screen/screen_util';
-import { FontUtil } from '../../../../components/text/font_util';
 import { KZFullText } from '../../../../components/text/kz_full_text';
 import { assetUrl } from '../../../../util/asset_url';
 import { walletTitleOf } from '../bank_card_list_rules';
@@ -11,19 +9,13 @@ export function BlockchainWalletListItemWidget({ model, onTap, onDelete }: Payee
   const { title, icon } = walletTitleOf(model.receive.currency);
   return (
     <BankCardRowCard model={model} onTap={onTap} onDelete={onDelete}>
-      <img src={assetUrl('images/exchange/tron.png')} alt="" style={{ width: u(44), height: u(44) }} />
-      <div className="bank-card-row__lines" style={{ gap: u(6) }}>
-        <span className="bank-card-row__title" style={{ ...FontUtil.pingFangM(15, 0xff242424), gap: u(4) }}>
+      <img className="bank-card-row__network" src={assetUrl('images/exchange/tron.png')} alt="" />
+      <div className="bank-card-row__lines bank-card-row__lines--address">
+        <span className="bank-card-row__title">
           {title}
-          {icon === undefined ? null : (
-            <img src={assetUrl(icon)} alt="" style={{ width: u(14), height: u(14) }} />
-          )}
+          {icon === undefined ? null : <img className="bank-card-row__token" src={assetUrl(icon)} alt="" />}
         </span>
-        <KZFullText
-          className="bank-card-row__address"
-          style={FontUtil.pingFangR(13, 0xff5c5c5c)}
-          text={model.receive.data.address}
-        />
+        <KZFullText className="bank-card-row__address" text={model.receive.data.address} />
       </div>
       {/* Wallet rows show the mark in both modes. */}
       <BankCardSelectMark selected={model.isSelected} />
