@@ -1,7 +1,6 @@
 import { assetUrl } from '../../util/asset_url';
 import { MISSING_VALUE_TEXT } from '../../util/figure_text';
-import { u } from '../screen/screen_util';
-import { FontUtil } from '../text/font_util';
+import './convert_currency_widget.css';
 
 export type RowAlignment = 'start' | 'center' | 'end';
 
@@ -14,11 +13,10 @@ export interface ConvertCurrencyWidgetProps {
   alignment: RowAlignment;
 }
 
-const justify: Record<RowAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' };
-
 /**
  * A USDT amount and what it comes to in fiat, both shown as given: icon, amount, arrow, sign and
- * amount. A fiat amount that is not known ("--") stands without the sign.
+ * amount. A fiat amount that is not known ("--") stands without the sign. Its look is in the
+ * stylesheet: the histories build one in each row as they scroll.
  */
 export function ConvertCurrencyWidget({
   symbol,
@@ -27,23 +25,14 @@ export function ConvertCurrencyWidget({
   isLarge = false,
   alignment,
 }: ConvertCurrencyWidgetProps) {
-  const text = FontUtil.pingFangM(isLarge ? 18 : 14, 0xff333333);
-  const icon = u(isLarge ? 18 : 12);
-  const arrow = u(isLarge ? 20 : 15);
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: justify[alignment], whiteSpace: 'pre' }}
-    >
-      <img src={assetUrl('images/recharge/usdt_icon.png')} alt="" style={{ width: icon, height: icon }} />
-      <span style={{ ...text, marginLeft: u(2) }} data-testid="usdt-amount">
+    <div className="convert-currency" data-size={isLarge ? 'large' : 'normal'} data-align={alignment}>
+      <img className="convert-currency__icon" src={assetUrl('images/recharge/usdt_icon.png')} alt="" />
+      <span className="convert-currency__amount convert-currency__usdt" data-testid="usdt-amount">
         {usdtAmount}
       </span>
-      <img
-        src={assetUrl('images/exchange/trade.png')}
-        alt=""
-        style={{ width: arrow, height: arrow, margin: `0 ${u(6)}` }}
-      />
-      <span style={text} data-testid="fiat-amount">
+      <img className="convert-currency__arrow" src={assetUrl('images/exchange/trade.png')} alt="" />
+      <span className="convert-currency__amount" data-testid="fiat-amount">
         {fiatAmount === MISSING_VALUE_TEXT ? fiatAmount : symbol + fiatAmount}
       </span>
     </div>

@@ -4,7 +4,7 @@ import {
   type Range,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { keptRowWindow, type KZRowWindow } from './kz_row_window';
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -20,6 +20,9 @@ interface KZListVirtualizerOptions {
   /** How far the rows stand below the top of what scrolls. */
   scrollMargin: number;
 }
+
+/** Rows built beyond the view for the list's first frame; the full overscan follows it. */
+const FIRST_OVERSCAN_ROWS = 1;
 
 /** Rows left behind stay built until this many have gone, then go in one redraw. */
 const TRIM_SLACK_ROWS = 4;
@@ -38,6 +41,19 @@ export function useKZListVirtualizer({
   scrollMargin,
 }: KZListVirtualizerOptions): ListVirtualizer {
   const [, redraw] = useReducer((drawCount: number) => drawCount + 1, 0);
+  // The list shows with the rows in view (and one more) first; those beyond come a frame later.
+  const [widened, setWidened] = useState(false);
+  useEffect(() => {
+    if (widened) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWidened(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [widened]);
   const [rowWindow] = useState(() => {
     let built: KZRowWindow | null = null;
     let drawn = '';
@@ -64,7 +80,7 @@ export function useKZListVirtualizer({
     estimateSize: () => estimatedPx,
     // Heights are kept by position: a key made for each of thousands of rows every time one row's
     // height changes costs more than measuring the few rows shown again after the rows change.
-    overscan,
+    overscan: widened ? overscan : FIRST_OVERSCAN_ROWS,
     scrollMargin,
     rangeExtractor: rowWindow.rangeExtractor,
     scrollToFn: elementScroll,

@@ -1,6 +1,4 @@
 import { ConvertCurrencyWidget } from '../../../../components/currency/convert_currency_widget';
-import { u } from '../../../../components/screen/screen_util';
-import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
@@ -9,23 +7,25 @@ import type { ExchangeDataModel } from '../model/exchange_list_res_model';
 import { ExchangeListContentRow } from './exchange_list_content_row';
 import { ExchangeListHeaderWidget } from './exchange_list_header_widget';
 
-/** A row of the rupee history: network, the USDT sold and the rupees it came to, and the time. */
+/**
+ * A row of the rupee history: network, the USDT sold and the rupees it came to, and the time. The
+ * history rows' look is in the stylesheet: a long list builds them as it scrolls.
+ */
 export function ExchangeListItemWidget({ model, onTap }: { model: ExchangeDataModel; onTap: () => void }) {
   const tr = useTr();
   return (
     <div
       role="button"
       tabIndex={0}
-      className="exchange-list-row"
+      className="exchange-list-row exchange-list-row--rupee"
       data-testid="exchange-list-row"
-      style={{ margin: `${u(10)} ${u(12)} 0`, borderRadius: u(10) }}
       onClick={onTap}
     >
-      <ExchangeListHeaderWidget model={model} tradeNoStyle={FontUtil.pingFangR(14, 0xff8c8c8c)} />
-      <div style={{ padding: `${u(4)} ${u(12)} ${u(8)}` }}>
+      <ExchangeListHeaderWidget model={model} tradeNoLook="grey" />
+      <div className="exchange-list-row__content">
         <ExchangeListContentRow label={tr('rechargeListProtocolTitle')}>
-          <img src={assetUrl('images/recharge/TRX.png')} alt="" style={{ width: u(14), height: u(14) }} />
-          <span style={{ ...FontUtil.pingFangR(14, 0xff242424), marginLeft: u(4) }}>TRC20-USDT</span>
+          <img className="exchange-list-row__icon" src={assetUrl('images/recharge/TRX.png')} alt="" />
+          <span className="exchange-list-row__text exchange-list-row__network">TRC20-USDT</span>
         </ExchangeListContentRow>
         <ExchangeListContentRow label={tr('exchangeListTradeDetailTitle')}>
           <ConvertCurrencyWidget
@@ -36,7 +36,7 @@ export function ExchangeListItemWidget({ model, onTap }: { model: ExchangeDataMo
           />
         </ExchangeListContentRow>
         <ExchangeListContentRow label={tr('exchangeListTimeTitle')}>
-          <span style={FontUtil.pingFangR(14, 0xff242424)}>
+          <span className="exchange-list-row__text">
             {DateUtil.convertLocalDateFormatter(model.createTime)}
           </span>
         </ExchangeListContentRow>

@@ -1,5 +1,3 @@
-import { argb, u } from '../../../../components/screen/screen_util';
-import { FontUtil } from '../../../../components/text/font_util';
 import { useTr } from '../../../../lang/translations';
 import { assetUrl } from '../../../../util/asset_url';
 import { DateUtil } from '../../../../util/date_util';
@@ -8,7 +6,6 @@ import type { ExchangeDataModel } from '../model/exchange_list_res_model';
 import { ExchangeListContentRow } from './exchange_list_content_row';
 import { ExchangeListHeaderWidget } from './exchange_list_header_widget';
 
-const VALUE = FontUtil.pingFangR(14, 0xff242424);
 const CURRENCY_ICONS: Record<string, string> = {
   USDT: 'images/recharge/usdt_icon.png',
   ZORV: 'images/mine/kelt_icon.png',
@@ -29,39 +26,34 @@ export function ExchangeListUsdtItemWidget({
     <div
       role="button"
       tabIndex={0}
+      className="exchange-list-usdt-row"
       data-testid="exchange-list-row"
-      style={{ padding: `${u(16)} ${u(16)} 0` }}
       onClick={onTap}
     >
-      <div className="exchange-list-row" style={{ borderRadius: u(8) }}>
-        <ExchangeListHeaderWidget model={model} tradeNoStyle={FontUtil.pingFangM(14, 0xff242424)} />
-        <div
-          style={{
-            margin: `${u(12)} ${u(12)} 0`,
-            padding: `${u(4)} ${u(10)}`,
-            borderRadius: u(4),
-            background: argb(0xfff7f8fa),
-          }}
-        >
+      <div className="exchange-list-row exchange-list-row--token">
+        <ExchangeListHeaderWidget model={model} tradeNoLook="dark" />
+        <div className="exchange-list-row__box">
           <ExchangeListContentRow label={tr('rechargeListProtocolTitle')}>
-            <img src={assetUrl('images/recharge/TRX.png')} alt="" style={{ width: u(14), height: u(14) }} />
-            <span style={{ ...VALUE, marginLeft: u(4) }}>TRC20</span>
+            <img className="exchange-list-row__icon" src={assetUrl('images/recharge/TRX.png')} alt="" />
+            <span className="exchange-list-row__text exchange-list-row__network">TRC20</span>
           </ExchangeListContentRow>
           <ExchangeListContentRow label={tr('exchangeWithdrawCreateTimeTitle')}>
-            <span style={VALUE}>{DateUtil.convertLocalDateFormatter(model.createTime)}</span>
+            <span className="exchange-list-row__text">
+              {DateUtil.convertLocalDateFormatter(model.createTime)}
+            </span>
           </ExchangeListContentRow>
         </div>
-        <div className="exchange-list-row__bottom" style={{ padding: `${u(12)} ${u(12)}`, gap: u(4) }}>
-          <span style={FontUtil.pingFangR(14, 0xff8c8c8c)}>{tr('exchangeWithdrawAmountTitle')}</span>
-          <span style={FontUtil.pingFangM(14, 0xff242424)} data-testid="withdraw-amount">
+        <div className="exchange-list-row__bottom">
+          <span className="exchange-list-row__label">{tr('exchangeWithdrawAmountTitle')}</span>
+          <span className="exchange-list-row__amount" data-testid="withdraw-amount">
             {figureText(model, 'withdrawAmount')}
           </span>
           {icon === undefined ? null : (
             <img
+              className="exchange-list-row__icon"
               src={assetUrl(icon)}
               alt=""
               data-testid="withdraw-currency-icon"
-              style={{ width: u(14), height: u(14) }}
             />
           )}
         </div>
