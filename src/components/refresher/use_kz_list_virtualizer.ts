@@ -1,9 +1,4 @@
-import {
-  elementScroll,
-  Virtualizer,
-  type Range,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
+import { elementScroll, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { keptRowWindow, type KZRowWindow } from './kz_row_window';
 
@@ -180,4 +175,3 @@ function measureRow(
   const index = instance.indexFromElement(element);
   return instance.options.estimateSize(index);
 }
-
