@@ -40,6 +40,7 @@ export default function ExchangeDetailPage() {
     const model = new ExchangeDetailViewModel();
     const id = entry.parameters.id;
     if (typeof id === 'string') model.id = id;
+    model.takeLoadedAhead();
     return model;
   });
   const [cycle] = useState(

@@ -16,6 +16,9 @@ import { HomeLogic } from '../../home/view_model/home_view_model';
 import { createOrderFields, ExchangePageStateAction } from './exchange_page_action';
 import { ExchangeBindCardModel } from './model/exchange_bind_card_res_model';
 import { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
+import { ExchangeDetailResModel } from '../detail/model/exchange_detail_res_model';
+import { AHEAD_ANSWER_WAIT_MS } from '../detail/view_model/exchange_detail_view_model';
+import { ExchangeRepo } from '../../../service/repo/exchange_repo';
 import { ExchangeLogic, ExchangeType, type ExchangeViewModel } from './view_model/exchange_view_model';
 
 const OWNER = 'page#test';
@@ -142,14 +145,6 @@ describe('the order answer', () => {
 
   it.each<[string, Record<string, unknown>, string, string[], string[], boolean]>([
     [
-      'an order opens its detail',
-      { code: '00000', data: { id: 55 } },
-      'closed',
-      ['/exchange/detail 55'],
-      [],
-      false,
-    ],
-    [
       'a split sale opens the history',
       { code: '00000', data: { ids: [1, 2] } },
       'closed',
@@ -201,6 +196,79 @@ describe('the order answer', () => {
     // Until the page has moved on, the confirm button opens no second sheet.
     action.confirmExchangeAction();
     expect(sheets).toHaveBeenCalledTimes(confirmsAgain ? 2 : 1);
+  });
+});
+
+describe('an order made', () => {
+  let logic: ExchangeLogic;
+  let details: Subject<ExchangeDetailResModel>[];
+  let opened: MockInstance<typeof appNavigator.offNamedFrom>;
+  let commit: TransactionPwdCommitHandler;
+  let sheetState: string;
+  let action: ExchangePageStateAction;
+  let answer: Subject<ExchangeConfirmResModel>;
+  let sheets: MockInstance<TransactionPwdConfirmWidget['show']>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
+    const homeLogic = new HomeLogic();
+    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
+      decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
+    );
+    details = [];
+    vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation(() => {
+      const detail = new Subject<ExchangeDetailResModel>();
+      details.push(detail);
+      return detail;
+    });
+    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+    opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
+    logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
+    logic.amountChanged('100.5');
+    answer = new Subject<ExchangeConfirmResModel>();
+    const viewModel = { createWithdrawOrder: () => answer } as unknown as ExchangeViewModel;
+    action = new ExchangePageStateAction(logic, homeLogic, viewModel, OWNER);
+    action.confirmExchangeAction();
+    commit = sheets.mock.calls[0]![3] as TransactionPwdCommitHandler;
+    sheetState = 'open';
+    commit('112233', { refresh: () => (sheetState = 'refreshed'), close: () => (sheetState = 'closed') });
+  });
+
+  afterEach(() => {
+    LoadingWidget.dismiss();
+    logicContainer.release(OWNER);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const openedPages = () =>
+    opened.mock.calls.map(([from, name, options]) => {
+      expect(from).toBe(OWNER);
+      return `${name as string} ${(options as { parameters: Record<string, string> }).parameters.id}`;
+    });
+
+  const settle = async (ms = 0) => {
+    await vi.advanceTimersByTimeAsync(ms);
+  };
+
+  it.each<[string, string, string | undefined, number]>([
+    ['its detail answers', '1790001234567890155', '{"code":"00000","data":{"status":0}}', 1],
+    ['its detail is refused', '1790001234567890156', '{"code":"10404","msg":"Order not found"}', 1],
+    ['its detail is late', '1790001234567890157', undefined, AHEAD_ANSWER_WAIT_MS],
+  ])('opens its detail once %s, the sheet going with it', async (_label, id, detail, waitMs) => {
+    answer.next(ExchangeConfirmResModel.fromJson(decodeJson(`{"code":"00000","data":{"id":${id}}}`)));
+    expect(details).toHaveLength(1);
+    await settle(waitMs - 1);
+    // The sheet stays, taking nothing, while the detail's first answer is on its way.
+    expect([sheetState, openedPages()]).toEqual(['open', []]);
+    action.confirmExchangeAction();
+    expect(sheets).toHaveBeenCalledTimes(1);
+    if (detail !== undefined) details[0]!.next(ExchangeDetailResModel.fromJson(decodeJson(detail)));
+    await settle(1);
+    expect([sheetState, openedPages()]).toEqual(['closed', [`/exchange/detail ${id}`]]);
+    // One order, one load of it: the page takes the answer that came in.
+    expect(details).toHaveLength(1);
   });
 });
 

@@ -16,7 +16,7 @@ import { HomeActionModel, HomeActionType, type HomeLogic } from '../../home/view
 import { MineActionModel, MineActionType, MineLogic } from '../../mine/index/view_model/mine_view_model';
 import { hasReferencePrice, realPrice } from './exchange_amount_lines';
 import type { ExchangeConfirmResModel } from './model/exchange_confirm_res_model';
-import { loadDetailAhead } from '../detail/view_model/exchange_detail_view_model';
+import { AHEAD_ANSWER_WAIT_MS, loadDetailAhead } from '../detail/view_model/exchange_detail_view_model';
 import {
   ExchangeActionType,
   ExchangeType,
@@ -147,17 +147,21 @@ export class ExchangePageStateAction {
   ): AfterAnswer {
     const state = this.logic.mainState;
     if (answer.code === '00000') {
-      sheet.close();
       this.reloadBalances();
       if (answer.data.ids.length > 0) {
+        sheet.close();
         this.replaceWithHistory(routeValue);
-      } else {
-        const id = answer.data.numberText('id');
-        loadDetailAhead(id);
+        return 'moving';
+      }
+      const id = answer.data.numberText('id');
+      // The order's page opens once its first answer is in (for a moment at most), and is drawn
+      // once, with the order. The sheet stays, taking nothing, until then, and goes with that redraw.
+      void loadDetailAhead(id, AHEAD_ANSWER_WAIT_MS).then(() => {
+        sheet.close();
         void appNavigator.offNamedFrom(this.pageEntryId, RouterManager.exchangeDetailPage, {
           parameters: { id },
         });
-      }
+      });
       return 'moving';
     }
     if (answer.code === '99999') {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { AsyncSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KZToast } from '../../../../components/toast/kz_toast';
 import { KZPageState } from '../../../../config/page_state';
@@ -165,6 +165,69 @@ describe('the first load sent as the page opens', () => {
     other.start();
     expect(sent).toHaveLength(3);
     other.dispose();
+  });
+
+  it.each<[string, string, string, KZPageState, string[]]>([
+    [
+      'an order is taken before the first drawing; the page only follows it up',
+      '1790001234567890110',
+      '{"code":"00000","data":{"status":0,"tradeNo":"EX10"}}',
+      KZPageState.success,
+      [],
+    ],
+    [
+      "a refusal is left to the page's first load, which shows it",
+      '1790001234567890111',
+      '{"code":"10404","msg":"Order not found"}',
+      KZPageState.error,
+      ['Order not found'],
+    ],
+  ])('answered before its page is built: %s', async (_label, id, json, state, messages) => {
+    vi.useFakeTimers();
+    const toasts: string[] = [];
+    vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
+    const sent: Subject<ExchangeDetailResModel>[] = [];
+    vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation(() => {
+      const answer = new AsyncSubject<ExchangeDetailResModel>();
+      sent.push(answer);
+      return answer;
+    });
+    let answered = false;
+    void loadDetailAhead(id, 1000).then(() => (answered = true));
+    sent[0]!.next(ExchangeDetailResModel.fromJson(decodeJson(json)));
+    sent[0]!.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(true);
+
+    const viewModel = new ExchangeDetailViewModel();
+    viewModel.id = id;
+    expect(viewModel.takeLoadedAhead()).toBe(state === KZPageState.success);
+    expect(toasts).toEqual([]);
+    const cycle = new ExchangeDetailLoadCycle(viewModel, () => true);
+    cycle.start();
+    expect([viewModel.pageState.value, toasts, sent.length]).toEqual([state, messages, 1]);
+    // A processing order is loaded again later, as after any first load.
+    vi.advanceTimersByTime(DETAIL_FOLLOW_UP_MS);
+    expect(sent).toHaveLength(state === KZPageState.success ? 2 : 1);
+    cycle.dispose();
+    vi.useRealTimers();
+  });
+
+  it('lets its opening wait for the answer no longer than asked', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation(
+      () => new Subject<ExchangeDetailResModel>(),
+    );
+    let waited = false;
+    void loadDetailAhead('1790001234567890112', 200).then(() => (waited = true));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(waited).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toBe(true);
+    const viewModel = new ExchangeDetailViewModel();
+    viewModel.id = '1790001234567890112';
+    expect(viewModel.takeLoadedAhead()).toBe(false);
+    vi.useRealTimers();
   });
 
   it('is left behind when its page did not open in time: a later visit asks anew', () => {

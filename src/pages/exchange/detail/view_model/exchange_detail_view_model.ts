@@ -35,8 +35,15 @@ export function cryptoArriveAmount(model: ExchangeDetailModel): string {
   return amount.minus(fee).toFixed();
 }
 
+/** An order load sent as the page's route was asked for; `arrived` once its answer is in. */
+interface LoadAhead {
+  answer: Observable<ExchangeDetailResModel>;
+  sentAt: number;
+  arrived?: ExchangeDetailResModel;
+}
+
 /** Order loads sent as the page's route was asked for, by order id, each waiting for its page. */
-const loadsAhead = new Map<string, { answer: Observable<ExchangeDetailResModel>; sentAt: number }>();
+const loadsAhead = new Map<string, LoadAhead>();
 
 /**
  * How long a load sent ahead stands for the page's first one. A page that never opened (its
@@ -44,16 +51,41 @@ const loadsAhead = new Map<string, { answer: Observable<ExchangeDetailResModel>;
  */
 const AHEAD_LOAD_MS = 10_000;
 
-const isFresh = (load: { sentAt: number } | undefined): boolean =>
+/**
+ * How long the opening of a new order's page waits for its first answer, so that the page is
+ * drawn once, with the order; a slower answer finds the page open with its placeholder.
+ */
+export const AHEAD_ANSWER_WAIT_MS = 200;
+
+const isFresh = (load: { sentAt: number } | undefined): load is LoadAhead =>
   load !== undefined && Date.now() - load.sentAt < AHEAD_LOAD_MS;
 
 /**
  * Sends the order page's first load now, as its route is being opened: the request does not wait
  * for the page to be drawn. The page's first load takes this answer instead of sending its own.
+ * Resolves once the answer is in, or after `atMostMs`, whichever comes first.
  */
-export function loadDetailAhead(id: string): void {
-  if (id === '' || isFresh(loadsAhead.get(id))) return;
-  loadsAhead.set(id, { answer: new ExchangeRepo().getWithdrawDetail(id), sentAt: Date.now() });
+export function loadDetailAhead(id: string, atMostMs = 0): Promise<void> {
+  if (id === '') return Promise.resolve();
+  let load = loadsAhead.get(id);
+  if (!isFresh(load)) {
+    const sent: LoadAhead = { answer: new ExchangeRepo().getWithdrawDetail(id), sentAt: Date.now() };
+    sent.answer.subscribe((answer) => (sent.arrived = answer));
+    loadsAhead.set(id, sent);
+    load = sent;
+  }
+  const ahead = load;
+  if (ahead.arrived !== undefined || atMostMs <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      subscription.unsubscribe();
+      resolve();
+    }, atMostMs);
+    const subscription = ahead.answer.subscribe(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 export class ExchangeDetailViewModel {
@@ -62,20 +94,35 @@ export class ExchangeDetailViewModel {
   readonly exchangeRepo = new ExchangeRepo();
   readonly detailModel = new ObservableValue(ExchangeDetailModel.fromJson({}));
 
+  /**
+   * Takes the order from a load sent ahead whose answer is already in, before the page's first
+   * drawing, so the page is drawn once, with the order. Only an order is taken this way: a
+   * refusal is shown by the page's first load, as any refusal.
+   */
+  takeLoadedAhead(): boolean {
+    const ahead = loadsAhead.get(this.id);
+    if (!isFresh(ahead) || ahead.arrived?.code !== '00000') return false;
+    loadsAhead.delete(this.id);
+    this.pageState.value = this.stateOf(ahead.arrived);
+    return true;
+  }
+
   /** One load of the order: a refused answer is shown and keeps the order loaded so far. */
   getWithdrawDetail(): Observable<KZPageState> {
     const ahead = loadsAhead.get(this.id);
     loadsAhead.delete(this.id);
-    return (ahead && isFresh(ahead) ? ahead.answer : this.exchangeRepo.getWithdrawDetail(this.id)).pipe(
-      map((answer) => {
-        if (answer.code === '00000') {
-          this.detailModel.value = answer.data;
-          return KZPageState.success;
-        }
-        KZToast.show(answer.msg);
-        return KZPageState.error;
-      }),
+    return (isFresh(ahead) ? ahead.answer : this.exchangeRepo.getWithdrawDetail(this.id)).pipe(
+      map((answer) => this.stateOf(answer)),
     );
+  }
+
+  private stateOf(answer: ExchangeDetailResModel): KZPageState {
+    if (answer.code === '00000') {
+      this.detailModel.value = answer.data;
+      return KZPageState.success;
+    }
+    KZToast.show(answer.msg);
+    return KZPageState.error;
   }
 }
 
@@ -94,10 +141,14 @@ export class ExchangeDetailLoadCycle {
     private readonly isSignedIn: () => boolean,
   ) {}
 
-  /** The page opens (again, after a development remount): the first load. */
+  /**
+   * The page opens (again, after a development remount): the first load, unless the page was
+   * built with its order already in; then only the follow-up.
+   */
   start(): void {
     this.disposed = false;
-    this.requestData();
+    if (this.viewModel.pageState.value === KZPageState.nothing) this.requestData();
+    else this.scheduleFollowUp();
   }
 
   requestData(): void {

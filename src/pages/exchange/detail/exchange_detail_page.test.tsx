@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react';
+import { AsyncSubject } from 'rxjs';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../../router/app_navigator';
+import { decodeJson } from '../../../service/model/json_value';
+import { ExchangeRepo } from '../../../service/repo/exchange_repo';
+import { closeNavigator, renderNavigatorWith } from '../../../test/navigator_harness';
+import ExchangeDetailPage from './exchange_detail_page';
+import { ExchangeDetailResModel } from './model/exchange_detail_res_model';
+import { loadDetailAhead } from './view_model/exchange_detail_view_model';
+
+const DETAIL_ROUTE = '/exchange/detail';
+const ORDER = '{"code":"00000","data":{"id":1790001234567890201,"status":0,"tradeNo":"EX201"}}';
+
+let sent: AsyncSubject<ExchangeDetailResModel>[];
+
+beforeEach(async () => {
+  sent = [];
+  vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation(() => {
+    const answer = new AsyncSubject<ExchangeDetailResModel>();
+    sent.push(answer);
+    return answer;
+  });
+  await renderNavigatorWith(DETAIL_ROUTE, ExchangeDetailPage);
+});
+
+afterEach(async () => {
+  await closeNavigator();
+  vi.restoreAllMocks();
+});
+
+const answer = (index: number) => {
+  sent[index]!.next(ExchangeDetailResModel.fromJson(decodeJson(ORDER)));
+  sent[index]!.complete();
+};
+
+it.each([
+  ['its order already in is drawn with it from the first', '1790001234567890201', true, []],
+  ['its order still on the way shows the placeholder first', '1790001234567890202', false, ['nothing']],
+])('an order page opened with %s', async (_label, id, answeredAhead, statesBefore) => {
+  void loadDetailAhead(id);
+  if (answeredAhead) answer(0);
+  // Every state the page's body was drawn in before the one it shows now.
+  const before: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) if (record.oldValue !== null) before.push(record.oldValue);
+  });
+  observer.observe(document.body, {
+    subtree: true,
+    attributeFilter: ['data-state'],
+    attributeOldValue: true,
+  });
+  await act(async () => void appNavigator.toNamed(DETAIL_ROUTE, { parameters: { id } }));
+  if (!answeredAhead) await act(async () => answer(0));
+  await act(async () => undefined);
+  observer.disconnect();
+  expect(screen.getByTestId('exchange-detail').dataset.state).toBe('success');
+  expect(screen.getByText('EX201')).toBeTruthy();
+  expect(before).toEqual(statesBefore);
+  // One load of the order: the one sent ahead.
+  expect(sent).toHaveLength(1);
+});
