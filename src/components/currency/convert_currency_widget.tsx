@@ -28,11 +28,14 @@ export function ConvertCurrencyWidget({
   return (
     <div className="convert-currency" data-size={isLarge ? 'large' : 'normal'} data-align={alignment}>
       <img className="convert-currency__icon" src={assetUrl('images/recharge/usdt_icon.png')} alt="" />
-      <span className="convert-currency__amount convert-currency__usdt" data-testid="usdt-amount">
+      <span
+        className="convert-currency__amount convert-currency__usdt font-pingfang-m"
+        data-testid="usdt-amount"
+      >
         {usdtAmount}
       </span>
       <img className="convert-currency__arrow" src={assetUrl('images/exchange/trade.png')} alt="" />
-      <span className="convert-currency__amount" data-testid="fiat-amount">
+      <span className="convert-currency__amount font-pingfang-m" data-testid="fiat-amount">
         {fiatAmount === MISSING_VALUE_TEXT ? fiatAmount : symbol + fiatAmount}
       </span>
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argb, u } from '../screen/screen_util';
+import './font_util.css';
 
 /**
  * The product's font families. The stylesheet maps each name onto a bundled Latin face at the

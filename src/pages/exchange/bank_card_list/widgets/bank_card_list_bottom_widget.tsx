@@ -35,7 +35,7 @@ export function BankCardListBottomWidget({
   const tr = useTr();
   return (
     <div className="bank-card-row__bottom">
-      <span className="bank-card-row__time">
+      <span className="bank-card-row__time font-pingfang-r">
         {`${tr('rechargeDetailCreateTimeTitle')}: ${DateUtil.convertLocalDateFormatter(model.createTime)}`}
       </span>
       <button

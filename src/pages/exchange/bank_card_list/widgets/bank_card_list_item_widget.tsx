@@ -20,17 +20,17 @@ export function BankCardListItemWidget({ model, selectable, onTap, onDelete }: P
   return (
     <BankCardRowCard model={model} onTap={onTap} onDelete={onDelete}>
       <span
-        className="bank-card-row__avatar"
+        className="bank-card-row__avatar font-pingfang-m"
         data-testid="payee-avatar"
         style={{ background: model.cardColor }}
       >
         {avatarLetter(accName)}
       </span>
       <div className="bank-card-row__lines bank-card-row__lines--account">
-        <KZFullText className="bank-card-row__line" text={`Account No: ${accNo}`} />
-        <KZFullText className="bank-card-row__line" text={`IFSC: ${bankCode}`} />
+        <KZFullText className="bank-card-row__line font-pingfang-r" text={`Account No: ${accNo}`} />
+        <KZFullText className="bank-card-row__line font-pingfang-r" text={`IFSC: ${bankCode}`} />
         {accName === '' ? null : (
-          <KZFullText className="bank-card-row__line" text={`Account Name: ${accName}`} />
+          <KZFullText className="bank-card-row__line font-pingfang-r" text={`Account Name: ${accName}`} />
         )}
       </div>
       {selectable ? <BankCardSelectMark selected={model.isSelected} /> : null}

@@ -11,11 +11,11 @@ export function BlockchainWalletListItemWidget({ model, onTap, onDelete }: Payee
     <BankCardRowCard model={model} onTap={onTap} onDelete={onDelete}>
       <img className="bank-card-row__network" src={assetUrl('images/exchange/tron.png')} alt="" />
       <div className="bank-card-row__lines bank-card-row__lines--address">
-        <span className="bank-card-row__title">
+        <span className="bank-card-row__title font-pingfang-m">
           {title}
           {icon === undefined ? null : <img className="bank-card-row__token" src={assetUrl(icon)} alt="" />}
         </span>
-        <KZFullText className="bank-card-row__address" text={model.receive.data.address} />
+        <KZFullText className="bank-card-row__address font-pingfang-r" text={model.receive.data.address} />
       </div>
       {/* Wallet rows show the mark in both modes. */}
       <BankCardSelectMark selected={model.isSelected} />

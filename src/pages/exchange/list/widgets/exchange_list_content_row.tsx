@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export function ExchangeListContentRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="exchange-list-row__line">
-      <span className="exchange-list-row__label">{label}</span>
+      <span className="exchange-list-row__label font-pingfang-r">{label}</span>
       <span className="exchange-list-row__value">{children}</span>
     </div>
   );

@@ -21,11 +21,14 @@ export function ExchangeListHeaderWidget({
           alt=""
         />
       </span>
-      <span className="exchange-list-row__trade-no" data-look={tradeNoLook}>
+      <span
+        className={`exchange-list-row__trade-no ${tradeNoLook === 'dark' ? 'font-pingfang-m' : 'font-pingfang-r'}`}
+        data-look={tradeNoLook}
+      >
         {maskOrderNo(model.tradeNo)}
       </span>
       <span
-        className="exchange-list-row__status"
+        className="exchange-list-row__status font-pingfang-m"
         data-testid="order-status"
         style={{ color: argb(orderListStatusColor(model.status)) }}
       >

@@ -25,7 +25,9 @@ export function ExchangeListItemWidget({ model, onTap }: { model: ExchangeDataMo
       <div className="exchange-list-row__content">
         <ExchangeListContentRow label={tr('rechargeListProtocolTitle')}>
           <img className="exchange-list-row__icon" src={assetUrl('images/recharge/TRX.png')} alt="" />
-          <span className="exchange-list-row__text exchange-list-row__network">TRC20-USDT</span>
+          <span className="exchange-list-row__text exchange-list-row__network font-pingfang-r">
+            TRC20-USDT
+          </span>
         </ExchangeListContentRow>
         <ExchangeListContentRow label={tr('exchangeListTradeDetailTitle')}>
           <ConvertCurrencyWidget
@@ -36,7 +38,7 @@ export function ExchangeListItemWidget({ model, onTap }: { model: ExchangeDataMo
           />
         </ExchangeListContentRow>
         <ExchangeListContentRow label={tr('exchangeListTimeTitle')}>
-          <span className="exchange-list-row__text">
+          <span className="exchange-list-row__text font-pingfang-r">
             {DateUtil.convertLocalDateFormatter(model.createTime)}
           </span>
         </ExchangeListContentRow>

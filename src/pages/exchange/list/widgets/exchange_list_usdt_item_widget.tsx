@@ -35,17 +35,19 @@ export function ExchangeListUsdtItemWidget({
         <div className="exchange-list-row__box">
           <ExchangeListContentRow label={tr('rechargeListProtocolTitle')}>
             <img className="exchange-list-row__icon" src={assetUrl('images/recharge/TRX.png')} alt="" />
-            <span className="exchange-list-row__text exchange-list-row__network">TRC20</span>
+            <span className="exchange-list-row__text exchange-list-row__network font-pingfang-r">TRC20</span>
           </ExchangeListContentRow>
           <ExchangeListContentRow label={tr('exchangeWithdrawCreateTimeTitle')}>
-            <span className="exchange-list-row__text">
+            <span className="exchange-list-row__text font-pingfang-r">
               {DateUtil.convertLocalDateFormatter(model.createTime)}
             </span>
           </ExchangeListContentRow>
         </div>
         <div className="exchange-list-row__bottom">
-          <span className="exchange-list-row__label">{tr('exchangeWithdrawAmountTitle')}</span>
-          <span className="exchange-list-row__amount" data-testid="withdraw-amount">
+          <span className="exchange-list-row__label font-pingfang-r">
+            {tr('exchangeWithdrawAmountTitle')}
+          </span>
+          <span className="exchange-list-row__amount font-pingfang-m" data-testid="withdraw-amount">
             {figureText(model, 'withdrawAmount')}
           </span>
           {icon === undefined ? null : (

@@ -45,7 +45,7 @@ export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }
   return (
     <div className="trade-details__row" data-testid="trade-row">
       {item.showDate ? (
-        <div className="trade-details__day" data-testid="trade-day">
+        <div className="trade-details__day font-pingfang-r" data-testid="trade-day">
           {item.dateText}
         </div>
       ) : null}
@@ -57,17 +57,17 @@ export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }
           alt=""
         />
         <div className="trade-details__text">
-          <span className="trade-details__kind" data-testid="trade-kind">
+          <span className="trade-details__kind font-pingfang-m" data-testid="trade-kind">
             {textForLines(item.billTypeStr, TRADE_TEXT_LINES)}
           </span>
-          <span className="trade-details__note" data-testid="trade-time">
+          <span className="trade-details__note font-pingfang-r" data-testid="trade-time">
             {item.timeText}
           </span>
         </div>
         {right === null ? null : (
           <div className="trade-details__amounts">
             <span
-              className="trade-details__amount"
+              className="trade-details__amount font-din-b"
               data-testid="trade-amount"
               style={{ color: argb(right.amountColor) }}
             >
@@ -80,7 +80,7 @@ export function TradeDetailsItemWidget({ item }: { item: TradeDetailsItemModel }
                 />
               ) : null}
             </span>
-            <span className="trade-details__note" data-testid="trade-balance">
+            <span className="trade-details__note font-pingfang-r" data-testid="trade-balance">
               {right.balance}
             </span>
           </div>
