@@ -71,7 +71,6 @@ export function useKZListVirtualizer({
   const options: VirtualizerOptions<HTMLDivElement, Element> = {
     count,
     getScrollElement: () => list,
-    // Asked of every row each time a row's height changes: a number, not a lookup.
     estimateSize: () => estimatedPx,
     // Heights are kept by position: a key made for each of thousands of rows every time one row's
     // height changes costs more than measuring the few rows shown again after the rows change.

@@ -57,7 +57,7 @@ const AHEAD_LOAD_MS = 10_000;
  */
 export const AHEAD_ANSWER_WAIT_MS = 200;
 
-const isFresh = (load: { sentAt: number } | undefined): load is LoadAhead =>
+const isFresh = (load: LoadAhead | undefined): load is LoadAhead =>
   load !== undefined && Date.now() - load.sentAt < AHEAD_LOAD_MS;
 
 /**
