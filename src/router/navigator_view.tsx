@@ -182,6 +182,9 @@ const PageEntry = memo(function PageEntry({
   failedPage,
 }: PageEntryProps) {
   const still = initial && entry.phase === 'entering';
+  // A page replaced away takes no taps (its phase says so) and goes a moment later: making it
+  // inert as well would restyle every element in it, in the first frame of the page replacing it.
+  const inert = covered && entry.phase !== 'leaving';
   // The first page does not slide: it is settled as soon as it is there.
   useEffect(() => {
     if (still) navigator.entered(entry.id);
@@ -204,7 +207,7 @@ const PageEntry = memo(function PageEntry({
       data-phase={covered && entry.phase === 'leaving' ? 'gone' : entry.phase}
       data-initial={initial && entry.phase !== 'leaving'}
       aria-hidden={covered || undefined}
-      inert={covered || undefined}
+      inert={inert || undefined}
       data-hidden-below={hiddenBelow || undefined}
     >
       <OnScreen shown={!hiddenBelow}>

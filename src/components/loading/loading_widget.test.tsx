@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../overlay/overlay_host';
 import { isSlotShown, OverlaySlot, overlaySlots } from '../overlay/overlay_slots';
-import { LoadingWidget } from './loading_widget';
+import { LoadingWidget, SPINNER_DELAY_MS } from './loading_widget';
 
 describe('LoadingWidget', () => {
   const onTap = vi.fn();
@@ -76,5 +76,35 @@ describe('LoadingWidget', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
     expect(LoadingWidget.isShown()).toBe(true);
+  });
+
+  it('draws the spinner only once the request has taken a moment, and fades it out after that', () => {
+    const phase = () => screen.getByTestId('loading-layer').getAttribute('data-phase');
+    act(() => LoadingWidget.show());
+    expect(phase()).toBe('waiting');
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
+    expect(phase()).toBe('shown');
+    act(() => LoadingWidget.dismiss());
+    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    expect(isSlotShown(OverlaySlot.loading)).toBe(false);
+  });
+
+  it('an answer before the spinner is drawn takes the layer away at once, and no spinner comes later', () => {
+    act(() => LoadingWidget.show());
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+    act(() => LoadingWidget.dismiss());
+    expect(isSlotShown(OverlaySlot.loading)).toBe(false);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(isSlotShown(OverlaySlot.loading)).toBe(false);
+    expect(screen.queryByTestId('loading-indicator')).not.toBeInTheDocument();
+  });
+
+  it('a show while the spinner fades out draws it again at once', () => {
+    act(() => LoadingWidget.show());
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
+    act(() => LoadingWidget.dismiss());
+    act(() => LoadingWidget.show());
+    expect(screen.getByTestId('loading-layer').getAttribute('data-phase')).toBe('shown');
   });
 });

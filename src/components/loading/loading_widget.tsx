@@ -4,6 +4,13 @@ import './loading_widget.css';
 const FADE_MS = 200;
 
 /**
+ * The layer takes taps from the moment it is shown; its spinner fades in only once a request has
+ * taken this long. Most answers come sooner: no spinner then flashes up and goes, and nothing
+ * turns, frame after frame, while the page the answer opens is being drawn.
+ */
+export const SPINNER_DELAY_MS = 150;
+
+/**
  * What the blocking layer swallows while it stands. The listener sits on the window in the
  * capture phase, so it holds from the moment `show` returns, before the layer is painted, and
  * also stops the click that Enter on a focused button would send.
@@ -28,6 +35,7 @@ function swallow(event: Event): void {
 
 let blocking = false;
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
+let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
 function block(on: boolean): void {
   if (blocking === on) return;
@@ -39,11 +47,12 @@ function block(on: boolean): void {
 }
 
 interface LoadingLayerProps {
-  phase: 'shown' | 'leaving';
+  /** `waiting`: taking taps, the spinner not drawn yet. */
+  phase: 'waiting' | 'shown' | 'leaving';
 }
 
 function LoadingLayer({ phase }: LoadingLayerProps) {
-  const shown = phase === 'shown';
+  const shown = phase !== 'leaving';
   return (
     <div className="loading-layer" data-phase={phase} data-testid={shown ? 'loading-layer' : undefined}>
       <div
@@ -63,22 +72,40 @@ function LoadingLayer({ phase }: LoadingLayerProps) {
 
 /**
  * The app-wide blocking overlay around a request the user started: a transparent full-screen
- * layer that takes every tap, and a spinner in the middle. One slot, no counting: one `dismiss`
+ * layer that takes every tap, and a spinner in the middle once the request has taken
+ * `SPINNER_DELAY_MS`. One slot, no counting: one `dismiss`
  * ends it whatever number of `show` calls came before. It is a layer, not a route, so the
  * system back key still goes to the navigator.
  */
 export const LoadingWidget = {
   show(): void {
-    if (fadeTimer !== undefined) clearTimeout(fadeTimer);
-    fadeTimer = undefined;
+    if (blocking) return;
     block(true);
-    // The same element type in the slot: a second show keeps the one spinner that is turning.
-    showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
+    // A spinner still fading out is drawn: it comes back at once. The same element type in the
+    // slot keeps the one spinner that is turning.
+    if (fadeTimer !== undefined) {
+      clearTimeout(fadeTimer);
+      fadeTimer = undefined;
+      showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
+      return;
+    }
+    showInSlot(OverlaySlot.loading, <LoadingLayer phase="waiting" />);
+    spinnerTimer = setTimeout(() => {
+      spinnerTimer = undefined;
+      showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
+    }, SPINNER_DELAY_MS);
   },
 
   dismiss(): void {
     if (!blocking) return;
     block(false);
+    if (spinnerTimer !== undefined) {
+      // Answered before the spinner was drawn: there is nothing to fade out.
+      clearTimeout(spinnerTimer);
+      spinnerTimer = undefined;
+      clearSlot(OverlaySlot.loading);
+      return;
+    }
     // The layer stops taking taps at once; only the spinner's fade-out stays a moment.
     showInSlot(OverlaySlot.loading, <LoadingLayer phase="leaving" />);
     fadeTimer = setTimeout(() => {
