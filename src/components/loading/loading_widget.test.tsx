@@ -34,6 +34,7 @@ describe('LoadingWidget', () => {
       LoadingWidget.show();
       LoadingWidget.show();
     });
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
     expect(screen.getAllByTestId('loading-layer')).toHaveLength(1);
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
 
@@ -70,6 +71,7 @@ describe('LoadingWidget', () => {
 
   it('a show during the fade-out brings the layer back for good', () => {
     act(() => LoadingWidget.show());
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
     act(() => LoadingWidget.dismiss());
     act(() => vi.advanceTimersByTime(100));
     act(() => LoadingWidget.show());
@@ -78,19 +80,19 @@ describe('LoadingWidget', () => {
     expect(LoadingWidget.isShown()).toBe(true);
   });
 
-  it('draws the spinner only once the request has taken a moment, and fades it out after that', () => {
-    const phase = () => screen.getByTestId('loading-layer').getAttribute('data-phase');
+  it('draws the layer and its spinner only once the request has taken a moment, and fades them out after that', () => {
     act(() => LoadingWidget.show());
-    expect(phase()).toBe('waiting');
-    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS));
-    expect(phase()).toBe('shown');
+    act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS - 1));
+    expect(isSlotShown(OverlaySlot.loading)).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('loading-layer')).toBeInTheDocument();
     act(() => LoadingWidget.dismiss());
     expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
     expect(isSlotShown(OverlaySlot.loading)).toBe(false);
   });
 
-  it('an answer before the spinner is drawn takes the layer away at once, and no spinner comes later', () => {
+  it('an answer before the layer is drawn leaves nothing drawn, then or later, and taps work again', () => {
     act(() => LoadingWidget.show());
     act(() => vi.advanceTimersByTime(SPINNER_DELAY_MS - 1));
     act(() => LoadingWidget.dismiss());
@@ -98,6 +100,8 @@ describe('LoadingWidget', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(isSlotShown(OverlaySlot.loading)).toBe(false);
     expect(screen.queryByTestId('loading-indicator')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Sell' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a show while the spinner fades out draws it again at once', () => {

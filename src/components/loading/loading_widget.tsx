@@ -4,9 +4,10 @@ import './loading_widget.css';
 const FADE_MS = 200;
 
 /**
- * The layer takes taps from the moment it is shown; its spinner fades in only once a request has
- * taken this long. Most answers come sooner: no spinner then flashes up and goes, and nothing
- * turns, frame after frame, while the page the answer opens is being drawn.
+ * Taps are swallowed from the moment the overlay is shown; its layer and spinner are drawn only
+ * once a request has taken this long. Most answers come sooner: nothing is then drawn for them,
+ * no spinner flashes up and goes, and nothing turns, frame after frame, while the page the answer
+ * opens is being drawn.
  */
 export const SPINNER_DELAY_MS = 150;
 
@@ -47,12 +48,11 @@ function block(on: boolean): void {
 }
 
 interface LoadingLayerProps {
-  /** `waiting`: taking taps, the spinner not drawn yet. */
-  phase: 'waiting' | 'shown' | 'leaving';
+  phase: 'shown' | 'leaving';
 }
 
 function LoadingLayer({ phase }: LoadingLayerProps) {
-  const shown = phase !== 'leaving';
+  const shown = phase === 'shown';
   return (
     <div className="loading-layer" data-phase={phase} data-testid={shown ? 'loading-layer' : undefined}>
       <div
@@ -89,7 +89,6 @@ export const LoadingWidget = {
       showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
       return;
     }
-    showInSlot(OverlaySlot.loading, <LoadingLayer phase="waiting" />);
     spinnerTimer = setTimeout(() => {
       spinnerTimer = undefined;
       showInSlot(OverlaySlot.loading, <LoadingLayer phase="shown" />);
@@ -100,10 +99,9 @@ export const LoadingWidget = {
     if (!blocking) return;
     block(false);
     if (spinnerTimer !== undefined) {
-      // Answered before the spinner was drawn: there is nothing to fade out.
+      // Answered before anything was drawn.
       clearTimeout(spinnerTimer);
       spinnerTimer = undefined;
-      clearSlot(OverlaySlot.loading);
       return;
     }
     // The layer stops taking taps at once; only the spinner's fade-out stays a moment.
