@@ -336,6 +336,38 @@ describe('a page built ahead', () => {
     });
   });
 
+  describe('drawn, for an opening with parameters', () => {
+    const drawn = async () => {
+      navigator.toNamed('/launchPage');
+      navigator.buildAhead('/home', { drawn: true, parameters: { currency: 'INR' } });
+      await vi.advanceTimersByTimeAsync(0);
+      return navigator.ahead.value!;
+    };
+
+    it('is built from its build parameters, and opened in the same entry with the opening ones', async () => {
+      const ahead = await drawn();
+      expect(ahead).toMatchObject({ drawnAhead: true, parameters: { currency: 'INR' } });
+      void navigator.toNamed('/home', { parameters: { id: '7' } });
+      expect(navigator.current).toMatchObject({ id: ahead.id, drawnAhead: false, parameters: { id: '7' } });
+      expect(navigator.ahead.value).toBeUndefined();
+    });
+
+    it('is dropped, its controllers released, by its name, and by another page opening', async () => {
+      const ahead = await drawn();
+      container.put(Object, ahead.id, () => ({}));
+      navigator.dropAhead('/setting');
+      expect(navigator.ahead.value).toBe(ahead);
+      navigator.dropAhead('/home');
+      expect(navigator.ahead.value).toBeUndefined();
+      expect(container.isRegistered(Object)).toBe(false);
+
+      const again = await drawn();
+      void navigator.toNamed('/setting');
+      expect(navigator.current?.id).not.toBe(again.id);
+      expect(navigator.ahead.value).toBeUndefined();
+    });
+  });
+
   it('is not built when its page opened while its code was loading', async () => {
     let loaded: () => void = () => {};
     const code = new Promise<void>((resolve) => (loaded = resolve));

@@ -23,6 +23,21 @@ export interface RouteEntry {
    * as it last was, until it goes.
    */
   readonly hidden?: boolean;
+  /**
+   * A page drawn ahead of its opening, out of sight, from its build parameters; the opening hands
+   * it the opening's parameters instead.
+   */
+  readonly drawnAhead?: boolean;
+}
+
+export interface AheadOptions {
+  /**
+   * Drawn and laid out out of sight, with its effects running, so that its opening only fills in
+   * what the opening's parameters bring: the next opening of that name takes it whatever its
+   * parameters. Until then the page draws from `parameters` and starts nothing of its own.
+   */
+  drawn?: boolean;
+  parameters?: RouteParameters;
 }
 
 export interface ShowOptions {
@@ -174,9 +189,10 @@ export class AppNavigator {
   /**
    * Builds a page ahead of its opening (the tab frame under the launch page), so its opening
    * only shows it. Its controllers are made now; what it starts on showing waits for the opening.
-   * The next opening of that name without parameters takes it; any other page opening drops it.
+   * The next opening of that name without parameters takes it (with any parameters, when it is
+   * drawn ahead); any other page opening drops it.
    */
-  buildAhead(name: string): void {
+  buildAhead(name: string, options: AheadOptions = {}): void {
     if (this.aheadName !== undefined || this.ahead.value) return;
     this.aheadName = name;
     void Promise.resolve(this.prepare(name))
@@ -189,11 +205,21 @@ export class AppNavigator {
           id: `page#${this.nextId++}`,
           name,
           kind: 'page',
-          parameters: {},
+          parameters: { ...(options.parameters ?? {}) },
           argument: undefined,
           phase: 'entering',
+          ...(options.drawn ? { drawnAhead: true } : {}),
         });
       });
+  }
+
+  /** Drops the page of that name built ahead, or being built, if it has not opened. */
+  dropAhead(name: string): void {
+    if (this.aheadName === name) this.aheadName = undefined;
+    const ahead = this.ahead.value;
+    if (ahead?.name !== name) return;
+    this.container.release(ahead.id);
+    this.ahead.next(undefined);
   }
 
   /**
@@ -215,11 +241,7 @@ export class AppNavigator {
     return () => {
       stopped = true;
       subscription.unsubscribe();
-      if (this.aheadName === name) this.aheadName = undefined;
-      const ahead = this.ahead.value;
-      if (ahead?.name !== name) return;
-      this.container.release(ahead.id);
-      this.ahead.next(undefined);
+      this.dropAhead(name);
     };
   }
 
@@ -325,7 +347,8 @@ export class AppNavigator {
       handle.stopLoadingAhead = this.loadOpenedBy(name);
     }
     this.handles.set(id, handle);
-    // The page built ahead keeps its entry: what it was built from is unchanged, so it is only shown.
+    // The page built ahead keeps its entry's id, and its entry when it was built from the same
+    // parameters: it is only shown.
     const entry: RouteEntry = built ?? {
       id,
       name,
@@ -349,6 +372,14 @@ export class AppNavigator {
     const plain = options.parameters === undefined && options.argument === undefined;
     this.aheadName = undefined;
     if (!ahead) return undefined;
+    if (ahead.name === name && ahead.drawnAhead) {
+      return {
+        ...ahead,
+        parameters: { ...(options.parameters ?? {}) },
+        argument: options.argument,
+        drawnAhead: false,
+      };
+    }
     if (ahead.name === name && plain) return ahead;
     this.container.release(ahead.id);
     return undefined;

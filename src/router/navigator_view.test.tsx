@@ -43,6 +43,32 @@ describe('a page built ahead', () => {
   });
 });
 
+describe('a page drawn ahead', () => {
+  it('is laid out out of sight with its effects running, and opened in place with the opening parameters', async () => {
+    const seen: string[] = [];
+    const Page = () => {
+      const entry = useRouteEntry();
+      const [build] = useState(() => `${entry.name} ${entry.parameters.kind ?? ''}`);
+      useEffect(() => void seen.push(`effect ${entry.parameters.id ?? 'none'}`), [entry.parameters.id]);
+      return <p>{`${build} ${entry.parameters.id ?? ''}`}</p>;
+    };
+    const navigator = new AppNavigator(undefined, new LogicContainer());
+    render(<NavigatorView navigator={navigator} pageFor={() => Page} />);
+    await act(async () => void navigator.toNamed('/launch'));
+    await act(async () => navigator.buildAhead('/detail', { drawn: true, parameters: { kind: 'INR' } }));
+    const section = screen.getByText('/detail INR').closest('section')!;
+    expect(section).toHaveAttribute('data-ahead');
+    expect(section).toHaveAttribute('aria-hidden', 'true');
+    expect(seen).toEqual(['effect none', 'effect none']);
+
+    await act(async () => void navigator.toNamed('/detail', { parameters: { id: '7' } }));
+    expect(screen.getByText('/detail INR 7').closest('section')).toBe(section);
+    expect(section).not.toHaveAttribute('data-ahead');
+    expect(section).toHaveAttribute('data-phase', 'entering');
+    expect(seen.at(-1)).toBe('effect 7');
+  });
+});
+
 describe('the caret a tap leaves', () => {
   const pages = new Map<string, ComponentType>();
   const pageFor = (name: string) => {

@@ -58,7 +58,8 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
             <RouteContext.Provider value={entry}>
               {entry.kind === 'page' ? (
                 // Hidden, a page is built without its effects running; they run once it is shown.
-                <Activity mode={entry === ahead ? 'hidden' : 'visible'}>
+                // One drawn ahead is laid out out of sight and starts nothing before its opening.
+                <Activity mode={entry === ahead && !entry.drawnAhead ? 'hidden' : 'visible'}>
                   <PageEntry
                     navigator={navigator}
                     entry={entry}
@@ -84,7 +85,9 @@ export function NavigatorView({ navigator, pageFor, failedPage = NO_VIEW }: Navi
 
 /** Provides the entry as it was opened, which its phase changes leave as it is. */
 function OpenedRoute({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
-  const [opened] = useState(entry);
+  const [opened, setOpened] = useState(entry);
+  // A page drawn ahead is opened later, with the opening's parameters.
+  if (opened.drawnAhead && !entry.drawnAhead) setOpened(entry);
   return <OpenedRouteContext.Provider value={opened}>{children}</OpenedRouteContext.Provider>;
 }
 
@@ -206,7 +209,8 @@ const PageEntry = memo(function PageEntry({
       // A page cleared or replaced away stays still under its successor until it goes.
       data-phase={covered && entry.phase === 'leaving' ? 'gone' : entry.phase}
       data-initial={initial && entry.phase !== 'leaving'}
-      aria-hidden={covered || undefined}
+      aria-hidden={covered || entry.drawnAhead || undefined}
+      data-ahead={entry.drawnAhead || undefined}
       inert={inert || undefined}
       data-hidden-below={hiddenBelow || undefined}
     >

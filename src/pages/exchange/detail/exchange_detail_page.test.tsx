@@ -11,6 +11,8 @@ import { loadDetailAhead } from './view_model/exchange_detail_view_model';
 
 const DETAIL_ROUTE = '/exchange/detail';
 const ORDER = '{"code":"00000","data":{"id":1790001234567890201,"status":0,"tradeNo":"EX201"}}';
+const RUPEE_ORDER =
+  '{"code":"00000","data":{"id":1790001234567890201,"status":0,"tradeNo":"EX201","receive":{"currency":"INR"}}}';
 
 let sent: AsyncSubject<ExchangeDetailResModel>[];
 
@@ -29,8 +31,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const answer = (index: number) => {
-  sent[index]!.next(ExchangeDetailResModel.fromJson(decodeJson(ORDER)));
+const answer = (index: number, order = ORDER) => {
+  sent[index]!.next(ExchangeDetailResModel.fromJson(decodeJson(order)));
   sent[index]!.complete();
 };
 
@@ -58,5 +60,37 @@ it.each([
   expect(screen.getByText('EX201')).toBeTruthy();
   expect(before).toEqual(statesBefore);
   // One load of the order: the one sent ahead.
+  expect(sent).toHaveLength(1);
+});
+
+it.each([
+  ['its order already in draws it in the elements drawn ahead', true],
+  ['its order still on the way shows the placeholder, then the order', false],
+])('an order page drawn ahead and opened with %s', async (_label, answeredAhead) => {
+  await act(async () =>
+    appNavigator.buildAhead(DETAIL_ROUTE, { drawn: true, parameters: { currency: 'INR' } }),
+  );
+  const section = document.querySelector('section[data-ahead]')!;
+  // Drawn ahead: an empty rupee order, out of sight, and nothing asked of the platform.
+  expect(section.querySelector('[data-testid="exchange-detail"]')).toHaveAttribute('data-state', 'nothing');
+  expect(section.querySelector('.exchange-detail__card.is-rupee')).not.toBeNull();
+  expect(sent).toHaveLength(0);
+  const card = section.querySelector('.exchange-detail__card');
+
+  const id = '1790001234567890201';
+  void loadDetailAhead(id);
+  if (answeredAhead) answer(0, RUPEE_ORDER);
+  await act(async () => void appNavigator.toNamed(DETAIL_ROUTE, { parameters: { id } }));
+  expect(section).not.toHaveAttribute('data-ahead');
+  // Never the empty order once open: the order, or until it is in, the placeholder.
+  if (!answeredAhead) {
+    expect(section.querySelector('.exchange-detail__card')).toBeNull();
+    await act(async () => answer(0, RUPEE_ORDER));
+  }
+  await act(async () => undefined);
+  expect(screen.getByTestId('exchange-detail').dataset.state).toBe('success');
+  expect(screen.getByText('EX201')).toBeTruthy();
+  // The answer in time is drawn in the very elements drawn ahead.
+  if (answeredAhead) expect(section.querySelector('.exchange-detail__card')).toBe(card);
   expect(sent).toHaveLength(1);
 });

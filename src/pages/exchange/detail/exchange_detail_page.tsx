@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { CustomerActionWidget } from '../../../components/customer/customer_action_widget';
 import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
 import { KZPageStateWidget, pageStatePictures } from '../../../components/state/kz_page_state_widget';
+import { KZPageState } from '../../../config/page_state';
 import { useTr } from '../../../lang/translations';
 import { useRouteEntry } from '../../../router/route_context';
 import { UserShareInstance } from '../../../user/user_share_instance';
@@ -12,6 +13,7 @@ import {
   ExchangeDetailViewModel,
   isRupeeOrder,
 } from './view_model/exchange_detail_view_model';
+import { ExchangeDetailModel } from './model/exchange_detail_res_model';
 import { ExchangeDetailAmountWidget } from './widgets/exchange_detail_amount_widget';
 import { ExchangeDetailReceiveWidget } from './widgets/exchange_detail_receive_widget';
 import { ExchangeDetailTradeWidget } from './widgets/exchange_detail_trade_widget';
@@ -32,33 +34,53 @@ export const pictures = [
   'images/recharge/usdt_icon.png',
 ];
 
-/** One sale or withdrawal: the amount and its status, where it goes, and the trade. */
+/**
+ * One sale or withdrawal: the amount and its status, where it goes, and the trade. Drawn ahead of
+ * its opening (while a sale is being confirmed), it draws an empty processing order of the
+ * currency it was built for, out of sight, so that its opening only fills in the order.
+ */
 export default function ExchangeDetailPage() {
   const tr = useTr();
   const entry = useRouteEntry();
+  const ahead = entry.drawnAhead === true;
+  const id = typeof entry.parameters.id === 'string' ? entry.parameters.id : '';
   const [viewModel] = useState(() => {
     const model = new ExchangeDetailViewModel();
-    const id = entry.parameters.id;
-    if (typeof id === 'string') model.id = id;
-    model.takeLoadedAhead();
+    if (!ahead) model.open(id);
     return model;
   });
+  const [draft] = useState(() =>
+    ExchangeDetailModel.fromJson({ receive: { currency: entry.parameters.currency ?? '' } }),
+  );
   const [cycle] = useState(
     () => new ExchangeDetailLoadCycle(viewModel, () => UserShareInstance.instance.user.token !== ''),
   );
   const pageState = useObservable(viewModel.pageState);
-  const detail = useObservable(viewModel.detailModel);
+  const loaded = useObservable(viewModel.detailModel);
+  const hasOrder = useObservable(viewModel.hasOrder);
+
+  // Opened after being drawn ahead: the order takes the empty one's place before the page is
+  // painted, in the same elements.
+  useLayoutEffect(() => {
+    if (!ahead) viewModel.open(id);
+  }, [ahead, id, viewModel]);
 
   useEffect(() => {
+    if (ahead) return;
     cycle.start();
     return () => cycle.dispose();
-  }, [cycle]);
+  }, [ahead, cycle]);
 
+  const drawsDraft = !hasOrder;
+  const detail = drawsDraft ? draft : loaded;
   const title = detail.id > 0 ? tr(isRupeeOrder(detail) ? 'exchangeRSAppTitle' : 'exchangeUSDTAppTitle') : '';
   return (
     <CustomScaffold title={title} color="#ffffff" action={<CustomerActionWidget />}>
       <div className="exchange-detail" data-testid="exchange-detail" data-state={pageState}>
-        <KZPageStateWidget pageState={pageState} onRetry={() => cycle.retry()}>
+        <KZPageStateWidget
+          pageState={drawsDraft ? KZPageState.success : pageState}
+          onRetry={() => cycle.retry()}
+        >
           <div className="exchange-detail__list">
             <ExchangeDetailAmountWidget detail={detail} />
             <ExchangeDetailReceiveWidget detail={detail} />

@@ -28,7 +28,10 @@ describe('an order answer and the balances on the screens below', () => {
     vi.spyOn(appNavigator, 'isOpen').mockReturnValue(false);
     // The sheet hands over the six digits at once.
     vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(
-      (_mode, _amount, _total, onCommit) => onCommit('112233', { refresh: () => {}, close: () => {} }),
+      (_mode, _amount, _total, onCommit) => {
+        onCommit('112233', { refresh: () => {}, close: () => {} });
+        return new Promise(() => {});
+      },
     );
   });
 

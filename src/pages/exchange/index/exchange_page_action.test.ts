@@ -58,7 +58,9 @@ describe('the confirm step', () => {
     );
     toasts = [];
     vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
-    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+    sheets = vi
+      .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
+      .mockImplementation(() => new Promise(() => {}));
   });
 
   afterEach(() => {
@@ -123,7 +125,9 @@ describe('the order answer', () => {
     answers = [];
     vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
     vi.spyOn(CloseExchangeDialog, 'show').mockImplementation(() => {});
-    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+    sheets = vi
+      .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
+      .mockImplementation(() => new Promise(() => {}));
     opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
     logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
     logic.amountChanged('100.5');
@@ -222,7 +226,9 @@ describe('an order made', () => {
       details.push(detail);
       return detail;
     });
-    sheets = vi.spyOn(TransactionPwdConfirmWidget.prototype, 'show').mockImplementation(() => {});
+    sheets = vi
+      .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
+      .mockImplementation(() => new Promise(() => {}));
     opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
     logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
     logic.amountChanged('100.5');

@@ -124,9 +124,14 @@ export class ExchangePageStateAction {
     // A sale without a loaded price would be shown at a meaningless rupee total.
     if (mode === ExchangeType.rs && !hasReferencePrice(priceModel)) return;
     const total = amount.times(StringUtil.convertDecimal(realPrice(priceModel, amountText)));
-    new TransactionPwdConfirmWidget().show(mode, amount, total, (password, sheet) =>
-      this.createOrder(amountText, password, sheet),
-    );
+    // The order's page is drawn while the password is typed; it goes if no order is made.
+    appNavigator.buildAhead(RouterManager.exchangeDetailPage, {
+      drawn: true,
+      parameters: { currency: exchangeTypeInfo(mode).orderToCurrency },
+    });
+    void new TransactionPwdConfirmWidget()
+      .show(mode, amount, total, (password, sheet) => this.createOrder(amountText, password, sheet))
+      .then(() => appNavigator.dropAhead(RouterManager.exchangeDetailPage));
   }
 
   private createOrder(amount: string, password: string, sheet: TransactionPwdConfirmSheet): void {

@@ -93,6 +93,16 @@ export class ExchangeDetailViewModel {
   readonly pageState = new ObservableValue<KZPageState>(KZPageState.nothing);
   readonly exchangeRepo = new ExchangeRepo();
   readonly detailModel = new ObservableValue(ExchangeDetailModel.fromJson({}));
+  /** Whether the page has its order's id: not while it is drawn ahead of its opening. */
+  readonly hasOrder = new ObservableValue(false);
+
+  /** The page's order, once: its id, and its first answer if a load sent ahead has it in. */
+  open(id: string): void {
+    if (this.hasOrder.value) return;
+    this.id = id;
+    this.takeLoadedAhead();
+    this.hasOrder.value = true;
+  }
 
   /**
    * Takes the order from a load sent ahead whose answer is already in, before the page's first

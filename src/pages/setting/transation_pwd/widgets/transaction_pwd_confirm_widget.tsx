@@ -36,7 +36,8 @@ export type TransactionPwdCommitHandler = (password: string, sheet: TransactionP
  * The last step of a sale or a withdrawal: what is about to be confirmed and a fixed keypad for
  * the six-digit transaction password, kept in the exchange page's controller. The sixth digit
  * hands the password to the commit handler at once; from then until the answer no key, back
- * key, drag or tap beside the sheet does anything, so one confirmation sends one order.
+ * key, drag or tap beside the sheet does anything, so one confirmation sends one order. `show`
+ * resolves once the sheet has closed.
  */
 export class TransactionPwdConfirmWidget {
   private readonly logic: ExchangeLogic | undefined = logicContainer.find(ExchangeLogic);
@@ -52,15 +53,15 @@ export class TransactionPwdConfirmWidget {
     amount: Decimal,
     convertedAmount: Decimal,
     commitHandler: TransactionPwdCommitHandler,
-  ): void {
+  ): Promise<unknown> {
     const logic = this.logic;
-    if (logic === undefined) return;
+    if (logic === undefined) return Promise.resolve(undefined);
     this.mode = mode;
     this.amount = amount;
     this.convertedAmount = convertedAmount;
     this.commitHandler = commitHandler;
     logic.mainState.password.value = '';
-    void appNavigator.show(
+    return appNavigator.show(
       'sheet',
       (entry: RouteEntry) => {
         this.entryId = entry.id;
@@ -213,11 +214,18 @@ function PasswordBoxesWidget({ logic }: { logic: ExchangeLogic }) {
   );
 }
 
-/** First two columns draw a line on their right edge; every digit key one on its top edge. */
+/**
+ * First two columns draw a line on their right edge; every digit key one on its top edge. A key
+ * takes no focus and leaves no caret where it is pressed, as a keyboard's key does not.
+ */
 function KeypadWidget({ onKey }: { onKey: (key: KeypadKey) => void }) {
   const keyWidth = `calc(100vw / 3 - 0.1px)`;
   return (
-    <div className="transaction-pwd-confirm__keypad" data-testid="keypad">
+    <div
+      className="transaction-pwd-confirm__keypad"
+      data-testid="keypad"
+      onMouseDown={(event) => event.preventDefault()}
+    >
       {KEYPAD_KEYS.map((key, index) => {
         const style = { width: keyWidth, height: u(44) };
         if (key === 'blank')
