@@ -73,9 +73,9 @@ function LoadingLayer({ phase }: LoadingLayerProps) {
 /**
  * The app-wide blocking overlay around a request the user started: a transparent full-screen
  * layer that takes every tap, and a spinner in the middle once the request has taken
- * `SPINNER_DELAY_MS`. One slot, no counting: one `dismiss`
- * ends it whatever number of `show` calls came before. It is a layer, not a route, so the
- * system back key still goes to the navigator.
+ * `SPINNER_DELAY_MS`. One slot, no counting: one `dismiss` ends it whatever number of `show`
+ * calls came before. It is a layer, not a route, so the system back key still goes to the
+ * navigator.
  */
 export const LoadingWidget = {
   show(): void {

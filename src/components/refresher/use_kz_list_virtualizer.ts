@@ -69,11 +69,12 @@ export function useKZListVirtualizer({
     };
   });
   const options: VirtualizerOptions<HTMLDivElement, Element> = {
+    // Heights are kept by position (no item keys): a key made for each of thousands of rows every
+    // time one row's height changes costs more than measuring the few rows shown again after the
+    // rows change.
     count,
     getScrollElement: () => list,
     estimateSize: () => estimatedPx,
-    // Heights are kept by position: a key made for each of thousands of rows every time one row's
-    // height changes costs more than measuring the few rows shown again after the rows change.
     overscan: widened ? overscan : FIRST_OVERSCAN_ROWS,
     scrollMargin,
     rangeExtractor: rowWindow.rangeExtractor,

@@ -23,6 +23,25 @@ import { ExchangeLogic, ExchangeType, type ExchangeViewModel } from './view_mode
 
 const OWNER = 'page#test';
 
+/**
+ * The sell page ready to confirm 100.5 USDT to payee 7 at a loaded price; its sheet (which stays
+ * open) and the page an order opens are stubbed.
+ */
+function readyToConfirm() {
+  const logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
+  const homeLogic = new HomeLogic();
+  homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
+    decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
+  );
+  const sheets = vi
+    .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
+    .mockImplementation(() => new Promise(() => {}));
+  const opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
+  logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
+  logic.amountChanged('100.5');
+  return { logic, homeLogic, sheets, opened };
+}
+
 describe('createOrderFields', () => {
   it.each([
     [ExchangeType.rs, ['USDT', 'INR', 'BANK']],
@@ -112,25 +131,15 @@ describe('the order answer', () => {
   let homeLogic: HomeLogic;
   let toasts: string[];
   let answers: Subject<ExchangeConfirmResModel>[];
-  let sheets: ReturnType<typeof vi.spyOn>;
+  let sheets: MockInstance<TransactionPwdConfirmWidget['show']>;
   let opened: MockInstance<typeof appNavigator.offNamedFrom>;
 
   beforeEach(() => {
-    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
-    homeLogic = new HomeLogic();
-    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
-      decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
-    );
+    ({ logic, homeLogic, sheets, opened } = readyToConfirm());
     toasts = [];
     answers = [];
     vi.spyOn(KZToast, 'show').mockImplementation((message) => void toasts.push(message));
     vi.spyOn(CloseExchangeDialog, 'show').mockImplementation(() => {});
-    sheets = vi
-      .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
-      .mockImplementation(() => new Promise(() => {}));
-    opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
-    logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
-    logic.amountChanged('100.5');
   });
 
   afterEach(() => {
@@ -215,26 +224,17 @@ describe('an order made', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    logic = logicContainer.put(ExchangeLogic, OWNER, () => new ExchangeLogic());
-    const homeLogic = new HomeLogic();
-    homeLogic.netWorkState.exchangePrice.value = ExchangePriceModel.fromJson(
-      decodeJson('{"referencePrice": 92.35, "fiatSymbol": "₹"}'),
-    );
+    const ready = readyToConfirm();
+    ({ logic, sheets, opened } = ready);
     details = [];
     vi.spyOn(ExchangeRepo.prototype, 'getWithdrawDetail').mockImplementation(() => {
       const detail = new Subject<ExchangeDetailResModel>();
       details.push(detail);
       return detail;
     });
-    sheets = vi
-      .spyOn(TransactionPwdConfirmWidget.prototype, 'show')
-      .mockImplementation(() => new Promise(() => {}));
-    opened = vi.spyOn(appNavigator, 'offNamedFrom').mockImplementation(() => Promise.resolve());
-    logic.mainState.selectedBankCard.value = ExchangeBindCardModel.fromJson(decodeJson('{"id": 7}'));
-    logic.amountChanged('100.5');
     answer = new Subject<ExchangeConfirmResModel>();
     const viewModel = { createWithdrawOrder: () => answer } as unknown as ExchangeViewModel;
-    action = new ExchangePageStateAction(logic, homeLogic, viewModel, OWNER);
+    action = new ExchangePageStateAction(logic, ready.homeLogic, viewModel, OWNER);
     action.confirmExchangeAction();
     commit = sheets.mock.calls[0]![3] as TransactionPwdCommitHandler;
     sheetState = 'open';

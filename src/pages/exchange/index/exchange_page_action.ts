@@ -7,7 +7,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { logicContainer } from '../../../router/logic_container';
 import { RouterManager } from '../../../router/router_manager';
 import { StringUtil } from '../../../util/string_util';
-import { whenUndisturbed } from '../../../util/when_idle';
+import { whenIdle, whenUndisturbed } from '../../../util/when_idle';
 import {
   TransactionPwdConfirmWidget,
   type TransactionPwdConfirmSheet,
@@ -124,14 +124,22 @@ export class ExchangePageStateAction {
     // A sale without a loaded price would be shown at a meaningless rupee total.
     if (mode === ExchangeType.rs && !hasReferencePrice(priceModel)) return;
     const total = amount.times(StringUtil.convertDecimal(realPrice(priceModel, amountText)));
-    // The order's page is drawn while the password is typed; it goes if no order is made.
-    appNavigator.buildAhead(RouterManager.exchangeDetailPage, {
-      drawn: true,
-      parameters: { currency: exchangeTypeInfo(mode).orderToCurrency },
+    let sheetOpen = true;
+    // The order's page is drawn while the password is typed, once the sheet is on screen (not in
+    // its first frame); it goes if no order is made.
+    whenIdle(() => {
+      if (!sheetOpen) return;
+      appNavigator.buildAhead(RouterManager.exchangeDetailPage, {
+        drawn: true,
+        parameters: { currency: exchangeTypeInfo(mode).orderToCurrency },
+      });
     });
     void new TransactionPwdConfirmWidget()
       .show(mode, amount, total, (password, sheet) => this.createOrder(amountText, password, sheet))
-      .then(() => appNavigator.dropAhead(RouterManager.exchangeDetailPage));
+      .then(() => {
+        sheetOpen = false;
+        appNavigator.dropAhead(RouterManager.exchangeDetailPage);
+      });
   }
 
   private createOrder(amount: string, password: string, sheet: TransactionPwdConfirmSheet): void {
