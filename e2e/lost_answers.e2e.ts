@@ -26,6 +26,8 @@ async function openDepositPage(page: Page, amount: string): Promise<void> {
   const home = await openExchangeTab(page);
   await home.getByTestId('home-category').getByRole('button', { name: 'Deposit', exact: true }).click();
   await expect(depositPage(page)).toBeVisible();
+  // Settled, so that a tap aimed where the button is lands on it (not where it stood mid-slide).
+  await expect(depositPage(page)).toHaveAttribute('data-phase', 'active');
   await depositPage(page).getByRole('textbox', { name: 'Please enter the amount' }).fill(amount);
 }
 
