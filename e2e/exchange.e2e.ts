@@ -183,6 +183,41 @@ test('with a slow answer, a burst of taps, the back key and a tap beside the she
   expect((await openPages(page)).map((entry) => entry.name)).toEqual(['/home', '/exchange/detail']);
 });
 
+test('a finger that wobbles on a key types it; one that drags down from a key closes the sheet', async ({
+  page,
+  request,
+}) => {
+  await openExchange(page, request);
+  await amountField(page).fill('30');
+  await confirmButton(page).click();
+  await typeOnKeypad(page, '11');
+  const key = await sheet(page).getByRole('button', { name: '5', exact: true }).boundingBox();
+  const x = key!.x + key!.width / 2;
+  const y = key!.y + key!.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+
+  // A finger that wobbles a little on a key types it, and the sheet stays where it is.
+  await touch('touchStart', 0);
+  await touch('touchMove', -4);
+  await touch('touchMove', 0);
+  await touch('touchEnd', 0);
+  await expect(boxes(page)).toHaveAttribute('data-filled', '3');
+  await expect(sheet(page)).toBeVisible();
+
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+  await expect(sheet(page)).not.toBeAttached();
+  await expect(amountField(page)).toHaveValue('30');
+  expect(await requestsTo(request, CREATE_PATH)).toHaveLength(0);
+  expect((await openPages(page)).map((entry) => entry.name)).toEqual(['/home', '/exchange/index']);
+});
+
 test('exchange closed: the sheet closes, the server message shows, the amount stays', async ({
   page,
   request,

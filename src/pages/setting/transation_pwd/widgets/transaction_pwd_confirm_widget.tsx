@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
 import { Drawer } from 'vaul';
+import { useDrawerPressOnMove } from '../../../../components/sheet/drawer_press_on_move';
 import { RouteSheet } from '../../../../components/sheet/route_sheet';
 import { IconButton } from '../../../../components/button/icon_button';
 import { ConvertCurrencyWidget } from '../../../../components/currency/convert_currency_widget';
@@ -216,15 +217,18 @@ function PasswordBoxesWidget({ logic }: { logic: ExchangeLogic }) {
 
 /**
  * First two columns draw a line on their right edge; every digit key one on its top edge. A key
- * takes no focus and leaves no caret where it is pressed, as a keyboard's key does not.
+ * takes no focus and leaves no caret where it is pressed, as a keyboard's key does not, and a tap
+ * on it leaves the sheet's drawer alone.
  */
 function KeypadWidget({ onKey }: { onKey: (key: KeypadKey) => void }) {
+  const press = useDrawerPressOnMove();
   const keyWidth = `calc(100vw / 3 - 0.1px)`;
   return (
     <div
       className="transaction-pwd-confirm__keypad"
       data-testid="keypad"
       onMouseDown={(event) => event.preventDefault()}
+      {...press}
     >
       {KEYPAD_KEYS.map((key, index) => {
         const style = { width: keyWidth, height: u(44) };
