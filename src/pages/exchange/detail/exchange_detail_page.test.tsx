@@ -5,7 +5,7 @@ import { appNavigator } from '../../../router/app_navigator';
 import { decodeJson } from '../../../service/model/json_value';
 import { ExchangeRepo } from '../../../service/repo/exchange_repo';
 import { closeNavigator, renderNavigatorWith } from '../../../test/navigator_harness';
-import ExchangeDetailPage from './exchange_detail_page';
+import ExchangeDetailPage, { DRAWN_AHEAD_TRADE_NO } from './exchange_detail_page';
 import { ExchangeDetailResModel } from './model/exchange_detail_res_model';
 import { loadDetailAhead } from './view_model/exchange_detail_view_model';
 
@@ -71,7 +71,7 @@ it.each([
     appNavigator.buildAhead(DETAIL_ROUTE, { drawn: true, parameters: { currency: 'INR' } }),
   );
   const section = document.querySelector('section[data-ahead]')!;
-  // Drawn ahead: an empty rupee order, out of sight, and nothing asked of the platform.
+  // Drawn ahead: a sample rupee order, out of sight, and nothing asked of the platform.
   expect(section.querySelector('[data-testid="exchange-detail"]')).toHaveAttribute('data-state', 'nothing');
   expect(section.querySelector('.exchange-detail__card.is-rupee')).not.toBeNull();
   expect(sent).toHaveLength(0);
@@ -90,6 +90,7 @@ it.each([
   await act(async () => undefined);
   expect(screen.getByTestId('exchange-detail').dataset.state).toBe('success');
   expect(screen.getByText('EX201')).toBeTruthy();
+  expect(section.textContent).not.toContain(DRAWN_AHEAD_TRADE_NO);
   // The answer in time is drawn in the very elements drawn ahead.
   if (answeredAhead) expect(section.querySelector('.exchange-detail__card')).toBe(card);
   expect(sent).toHaveLength(1);

@@ -34,9 +34,33 @@ export const pictures = [
   'images/recharge/usdt_icon.png',
 ];
 
+/** Tells apart, in tests, what only the order drawn ahead carries. */
+export const DRAWN_AHEAD_TRADE_NO = 'TN0123456789';
+
+/**
+ * What the page draws, out of sight, before it has an order: a processing order of the given
+ * currency with a text in every field, in the characters an order brings. Laying it out has the
+ * fonts and glyphs looked up ahead, so the order's own texts only have to be placed.
+ */
+function drawnAheadOrder(currency: string): ExchangeDetailModel {
+  return ExchangeDetailModel.fromJson({
+    receive: {
+      currency,
+      protocol: 'TRC20',
+      data: { bankCode: 'ABCD0123456', accNo: '0123456789', accName: 'Aa Zz', address: 'TAbc0123456789xyz' },
+    },
+    arriveAmount: 1234567.89,
+    withdrawAmount: 1234567.89,
+    serviceFee: 1,
+    createTime: 1700000000000,
+    tradeNo: DRAWN_AHEAD_TRADE_NO,
+    currency: 'USDT',
+  });
+}
+
 /**
  * One sale or withdrawal: the amount and its status, where it goes, and the trade. Drawn ahead of
- * its opening (while a sale is being confirmed), it draws an empty processing order of the
+ * its opening (while a sale is being confirmed), it draws a sample processing order of the
  * currency it was built for, out of sight, so that its opening only fills in the order.
  */
 export default function ExchangeDetailPage() {
@@ -49,9 +73,7 @@ export default function ExchangeDetailPage() {
     if (!ahead) model.open(id);
     return model;
   });
-  const [draft] = useState(() =>
-    ExchangeDetailModel.fromJson({ receive: { currency: entry.parameters.currency ?? '' } }),
-  );
+  const [draft] = useState(() => drawnAheadOrder(entry.parameters.currency ?? ''));
   const [cycle] = useState(
     () => new ExchangeDetailLoadCycle(viewModel, () => UserShareInstance.instance.user.token !== ''),
   );
