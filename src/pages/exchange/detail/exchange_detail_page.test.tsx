@@ -74,6 +74,7 @@ it.each([
   // Drawn ahead: a sample rupee order, out of sight, and nothing asked of the platform.
   expect(section.querySelector('[data-testid="exchange-detail"]')).toHaveAttribute('data-state', 'nothing');
   expect(section.querySelector('.exchange-detail__card.is-rupee')).not.toBeNull();
+  expect(section.querySelector('[data-testid="detail-status"]')).toHaveAttribute('data-step', 'processing');
   expect(sent).toHaveLength(0);
   const card = section.querySelector('.exchange-detail__card');
 

@@ -55,6 +55,7 @@ function drawnAheadOrder(currency: string): ExchangeDetailModel {
     createTime: 1700000000000,
     tradeNo: DRAWN_AHEAD_TRADE_NO,
     currency: 'USDT',
+    status: 0,
   });
 }
 
