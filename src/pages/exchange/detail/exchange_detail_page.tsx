@@ -52,7 +52,8 @@ function drawnAheadOrder(currency: string): ExchangeDetailModel {
     arriveAmount: 1234567.89,
     withdrawAmount: 1234567.89,
     serviceFee: 1,
-    createTime: 1700000000000,
+    // A new order's time: the zone's offset for this hour is looked up ahead as well.
+    createTime: Date.now(),
     tradeNo: DRAWN_AHEAD_TRADE_NO,
     currency: 'USDT',
     status: 0,
