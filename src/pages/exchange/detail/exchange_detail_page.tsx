@@ -44,6 +44,8 @@ export const DRAWN_AHEAD_TRADE_NO = 'TN0123456789';
  */
 function drawnAheadOrder(currency: string): ExchangeDetailModel {
   return ExchangeDetailModel.fromJson({
+    // An order's id, for its title to stand as the order's will.
+    id: 1,
     receive: {
       currency,
       protocol: 'TRC20',
