@@ -34,7 +34,7 @@ export const pictures = [
   'images/recharge/usdt_icon.png',
 ];
 
-/** Tells apart, in tests, what only the order drawn ahead carries. */
+/** The trade number of the order drawn ahead, which is never shown. */
 export const DRAWN_AHEAD_TRADE_NO = 'TN0123456789';
 
 /**
@@ -44,7 +44,7 @@ export const DRAWN_AHEAD_TRADE_NO = 'TN0123456789';
  */
 function drawnAheadOrder(currency: string): ExchangeDetailModel {
   return ExchangeDetailModel.fromJson({
-    // An order's id, for its title to stand as the order's will.
+    // An id, as every order has: the page's title is drawn ahead as well.
     id: 1,
     receive: {
       currency,
