@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { contactUsPictures } from '../../../components/customer/contact_us_sheet';
 import { CustomerActionWidget } from '../../../components/customer/customer_action_widget';
 import { CustomScaffold, scaffoldPictures } from '../../../components/scaffold/custom_scaffold';
@@ -100,6 +100,18 @@ export default function ExchangeDetailPage() {
   const drawsDraft = !hasOrder;
   const detail = drawsDraft ? draft : loaded;
   const title = detail.id > 0 ? tr(isRupeeOrder(detail) ? 'exchangeRSAppTitle' : 'exchangeUSDTAppTitle') : '';
+  // Redrawn for another order only: the page drawn ahead draws its order's texts once as it
+  // opens, not the sample's again first.
+  const list = useMemo(
+    () => (
+      <div className="exchange-detail__list">
+        <ExchangeDetailAmountWidget detail={detail} />
+        <ExchangeDetailReceiveWidget detail={detail} />
+        <ExchangeDetailTradeWidget detail={detail} />
+      </div>
+    ),
+    [detail],
+  );
   return (
     <CustomScaffold title={title} color="#ffffff" action={<CustomerActionWidget />}>
       <div className="exchange-detail" data-testid="exchange-detail" data-state={pageState}>
@@ -107,11 +119,7 @@ export default function ExchangeDetailPage() {
           pageState={drawsDraft ? KZPageState.success : pageState}
           onRetry={() => cycle.retry()}
         >
-          <div className="exchange-detail__list">
-            <ExchangeDetailAmountWidget detail={detail} />
-            <ExchangeDetailReceiveWidget detail={detail} />
-            <ExchangeDetailTradeWidget detail={detail} />
-          </div>
+          {list}
         </KZPageStateWidget>
       </div>
     </CustomScaffold>
