@@ -12,8 +12,9 @@ export const OpenedRouteContext = createContext<RouteEntry | null>(null);
 
 /**
  * The stack entry the calling page or view is shown in: its id, name, parameters and argument,
- * which never change once it is open (a page drawn ahead has its build parameters until then). Its phase is `RouteContext`'s: a page that read it here would be drawn
- * again at every step of its slide and as it leaves.
+ * which never change once it is open (a page drawn ahead has its build parameters until then).
+ * Its phase is `RouteContext`'s: a page that read it here would be drawn again at every step of
+ * its slide and as it leaves.
  */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(OpenedRouteContext);

@@ -85,7 +85,7 @@ export default function ExchangeDetailPage() {
   const loaded = useObservable(viewModel.detailModel);
   const hasOrder = useObservable(viewModel.hasOrder);
 
-  // Opened after being drawn ahead: the order takes the empty one's place before the page is
+  // Opened after being drawn ahead: the order takes the sample's place before the page is
   // painted, in the same elements.
   useLayoutEffect(() => {
     if (!ahead) viewModel.open(id);
