@@ -218,6 +218,62 @@ test('a finger that wobbles on a key types it; one that drags down from a key cl
   expect((await openPages(page)).map((entry) => entry.name)).toEqual(['/home', '/exchange/index']);
 });
 
+test.describe("the new order's first load", () => {
+  const ORDER_LOADS = '**/withdraw/v1/*/info';
+  const orderLoads = async (request: APIRequestContext) =>
+    (await platformRequests(request)).filter((entry) => /^\/withdraw\/v1\/\d+\/info$/.test(entry.path));
+
+  test('held back: the order page comes up with its placeholder, then the order, never a sample', async ({
+    page,
+    request,
+  }) => {
+    await page.route(ORDER_LOADS, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openExchange(page, request);
+    await amountField(page).fill('10');
+    await confirmButton(page).click();
+    await typeOnKeypad(page, '112233');
+
+    // The page opens a moment after the order is made, while its answer is still on the way.
+    const detail = detailPage(page);
+    await expect(sheet(page)).not.toBeAttached();
+    expect((await openPages(page)).map((entry) => entry.name)).toEqual(['/home', '/exchange/detail']);
+    await expect(detail).not.toHaveAttribute('data-ahead');
+    expect(await detail.getByTestId('exchange-detail').getAttribute('data-state')).not.toBe('success');
+    await expect(detail.getByTestId('detail-amount')).not.toBeAttached();
+    await expect(detail.getByRole('heading', { name: 'Exchange Detail' })).toBeVisible();
+    await expect(detail.getByTestId('exchange-detail')).toHaveAttribute('data-state', 'success');
+    await expect(detail.getByTestId('detail-amount')).toContainText('₹913.5');
+    await expect(detail.getByTestId('trade-no')).toHaveText(/^EX\d+$/);
+    expect(await requestsTo(request, CREATE_PATH)).toHaveLength(1);
+    expect(await orderLoads(request)).toHaveLength(1);
+  });
+
+  test('lost: the order page shows the network error, and its refresh brings the order', async ({
+    page,
+    request,
+  }) => {
+    await page.route(ORDER_LOADS, (route) => route.abort(), { times: 1 });
+    await openExchange(page, request);
+    await amountField(page).fill('10');
+    await confirmButton(page).click();
+    await typeOnKeypad(page, '112233');
+
+    const detail = detailPage(page);
+    await expect(detail.getByTestId('kz-request-error')).toBeVisible();
+    await expect(detail.getByTestId('detail-amount')).not.toBeAttached();
+    expect(await orderLoads(request)).toHaveLength(0);
+    await detail.getByTestId('kz-request-error').getByRole('button', { name: 'refresh' }).click();
+    await expect(detail.getByTestId('exchange-detail')).toHaveAttribute('data-state', 'success');
+    await expect(detail.getByTestId('detail-amount')).toContainText('₹913.5');
+    expect(await requestsTo(request, CREATE_PATH)).toHaveLength(1);
+    expect(await orderLoads(request)).toHaveLength(1);
+    expect((await openPages(page)).map((entry) => entry.name)).toEqual(['/home', '/exchange/detail']);
+  });
+});
+
 test('exchange closed: the sheet closes, the server message shows, the amount stays', async ({
   page,
   request,
