@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { COMPILE_WHOLE_MARK, compilesWhole } from './scripts/compile_whole.ts';
 import { contentPolicy } from './scripts/content_policy.ts';
 import { releaseSettingsProblem } from './scripts/release_settings.ts';
 
@@ -25,6 +28,13 @@ function contentPolicyPlugin(env: Record<string, string>, devServer: boolean, mo
   };
 }
 
+/** The first line of a chunk: its compile hint (see scripts/compile_whole.ts), or none. */
+function compileWholeLine(chunk: { isEntry: boolean; moduleIds: readonly string[] }): string {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const modules = chunk.moduleIds.map((id) => relative(root, id).split(sep).join('/'));
+  return compilesWhole({ isEntry: chunk.isEntry, modules }) ? COMPILE_WHOLE_MARK : '';
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The build that goes into the APK: without its identifier and key every request is refused.
@@ -46,6 +56,8 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: {
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
+      // After minification, which would take the hint away with the other comments.
+      rolldownOptions: { output: { postBanner: compileWholeLine } },
     },
     test: {
       environment: 'jsdom',
