@@ -35,15 +35,22 @@ function swallow(event: Event): void {
 }
 
 let blocking = false;
+/** Ends the listeners of the block that stands, all in one call. */
+let unblock: AbortController | undefined;
 let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 let spinnerTimer: ReturnType<typeof setTimeout> | undefined;
 
 function block(on: boolean): void {
   if (blocking === on) return;
   blocking = on;
+  if (!on) {
+    unblock?.abort();
+    unblock = undefined;
+    return;
+  }
+  unblock = new AbortController();
   for (const type of BLOCKED_EVENTS) {
-    if (on) window.addEventListener(type, swallow, { capture: true, passive: false });
-    else window.removeEventListener(type, swallow, { capture: true });
+    window.addEventListener(type, swallow, { capture: true, passive: false, signal: unblock.signal });
   }
 }
 

@@ -160,8 +160,8 @@ export class ExchangePageStateAction {
   ): AfterAnswer {
     const state = this.logic.mainState;
     if (answer.code === '00000') {
-      this.reloadBalances();
       if (answer.data.ids.length > 0) {
+        this.reloadBalances();
         sheet.close();
         this.replaceWithHistory(routeValue);
         return 'moving';
@@ -169,12 +169,14 @@ export class ExchangePageStateAction {
       const id = answer.data.numberText('id');
       // The order's page opens once its first answer is in (for a moment at most), and is drawn
       // once, with the order. The sheet stays, taking nothing, until then, and goes with that redraw.
+      // Its load leaves first: nothing else here is waited for.
       void loadDetailAhead(id, AHEAD_ANSWER_WAIT_MS).then(() => {
         sheet.close();
         void appNavigator.offNamedFrom(this.pageEntryId, RouterManager.exchangeDetailPage, {
           parameters: { id },
         });
       });
+      this.reloadBalances();
       return 'moving';
     }
     if (answer.code === '99999') {

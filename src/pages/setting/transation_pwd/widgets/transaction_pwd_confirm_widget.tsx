@@ -202,13 +202,17 @@ function ConfirmContentWidget({
   );
 }
 
+/**
+ * Each box holds its dot, shown once its digit is typed: a digit changes one attribute, and adds
+ * nothing to the sheet that its focus trap would look through.
+ */
 function PasswordBoxesWidget({ logic }: { logic: ExchangeLogic }) {
   const filled = filledBoxes(useObservable(logic.mainState.password));
   return (
     <div className="transaction-pwd-confirm__boxes" data-testid="password-boxes" data-filled={filled}>
       {Array.from({ length: PASSWORD_LENGTH }, (_, index) => (
         <div key={index} className="transaction-pwd-confirm__box">
-          {index < filled ? <span className="transaction-pwd-confirm__dot" /> : null}
+          <span className="transaction-pwd-confirm__dot" data-shown={index < filled} />
         </div>
       ))}
     </div>
