@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoadingWidget } from './loading_widget';
 import { RequestGuard, type AfterAnswer } from './request_guard';
@@ -36,6 +36,20 @@ describe('RequestGuard', () => {
     expect(guard.isHeld).toBe(!freeLater);
     guard.send(request, after);
     expect(sent).toHaveLength(freeLater ? 2 : 1);
+  });
+
+  it('an answer there as soon as it is listened for leaves no layer standing', () => {
+    const guard = new RequestGuard();
+    const answers: string[] = [];
+    guard.send(
+      () => of('answer'),
+      (answer) => {
+        answers.push(answer);
+      },
+    );
+    expect(answers).toEqual(['answer']);
+    expect(LoadingWidget.isShown()).toBe(false);
+    expect(guard.isHeld).toBe(false);
   });
 
   it('a step taken before the request (a question) holds it, and the request then goes', () => {

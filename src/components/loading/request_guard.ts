@@ -44,8 +44,11 @@ export class RequestGuard {
   ): void {
     if (!options.taken && !this.take()) return;
     this.held = true;
+    // The request leaves first: the layer goes up within the same call, before anything else can
+    // run, and the answer is listened for once it stands.
+    const answer = request();
     LoadingWidget.show();
-    request().subscribe({
+    answer.subscribe({
       next: (answer) => {
         LoadingWidget.dismiss();
         let after: AfterAnswer;
