@@ -28,10 +28,12 @@ function contentPolicyPlugin(env: Record<string, string>, devServer: boolean, mo
   };
 }
 
+/** The project's root, whatever folder the build is started from. */
+const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url));
+
 /** The first line of a chunk: its compile hint (see scripts/compile_whole.ts), or none. */
 function compileWholeLine(chunk: { isEntry: boolean; moduleIds: readonly string[] }): string {
-  const root = fileURLToPath(new URL('.', import.meta.url));
-  const modules = chunk.moduleIds.map((id) => relative(root, id).split(sep).join('/'));
+  const modules = chunk.moduleIds.map((id) => relative(PROJECT_ROOT, id).split(sep).join('/'));
   return compilesWhole({ isEntry: chunk.isEntry, modules }) ? COMPILE_WHOLE_MARK : '';
 }
 

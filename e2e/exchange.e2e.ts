@@ -222,6 +222,13 @@ test.describe("the new order's first load", () => {
   const ORDER_LOADS = '**/withdraw/v1/*/info';
   const orderLoads = async (request: APIRequestContext) =>
     (await platformRequests(request)).filter((entry) => /^\/withdraw\/v1\/\d+\/info$/.test(entry.path));
+  /** From the trading home to 10 USDT sold with the seeded password. */
+  const sellTen = async (page: Page, request: APIRequestContext) => {
+    await openExchange(page, request);
+    await amountField(page).fill('10');
+    await confirmButton(page).click();
+    await typeOnKeypad(page, '112233');
+  };
 
   test('held back: the order page comes up with its placeholder, then the order, never a sample', async ({
     page,
@@ -231,10 +238,7 @@ test.describe("the new order's first load", () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       await route.continue();
     });
-    await openExchange(page, request);
-    await amountField(page).fill('10');
-    await confirmButton(page).click();
-    await typeOnKeypad(page, '112233');
+    await sellTen(page, request);
 
     // The page opens a moment after the order is made, while its answer is still on the way.
     const detail = detailPage(page);
@@ -256,10 +260,7 @@ test.describe("the new order's first load", () => {
     request,
   }) => {
     await page.route(ORDER_LOADS, (route) => route.abort(), { times: 1 });
-    await openExchange(page, request);
-    await amountField(page).fill('10');
-    await confirmButton(page).click();
-    await typeOnKeypad(page, '112233');
+    await sellTen(page, request);
 
     const detail = detailPage(page);
     await expect(detail.getByTestId('kz-request-error')).toBeVisible();
