@@ -6,14 +6,28 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startPlatformServer, type PlatformServer } from '../dev/platform/server';
 import { signedRequest } from '../dev/platform/client';
+import { chromiumPath } from '../scripts/chromium_path';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
-export { chromiumPath } from '../scripts/chromium_path';
+/**
+ * The browser every figure is measured in. Playwright drives it through DevTools, whose network
+ * recording takes the call stack of each request as it is sent. V8 keeps a function's source
+ * positions only once they are asked for, and compiles the function again to get them: a request
+ * sent from a path whose stack had never been taken (the sixth keypad digit's tap) paid for that
+ * inside its send, 4–5 ms at 4x, which no phone pays. Here positions are kept as functions compile,
+ * for the app and the floor alike.
+ */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--js-flags=--no-enable-lazy-source-positions'],
+  });
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

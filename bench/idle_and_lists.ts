@@ -4,11 +4,11 @@
 // rows opened and scrolled (CPU 4x slower) beside a bare React list of 100 rows; fields of 100,000
 // characters without a break opened (normal CPU) beside the same length of ordinary words.
 // Prints medians with min–max, and met / not met for every goal.
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import type { PlatformServer } from '../dev/platform/server';
 import { SEED_SUPPLIER, SMS_CODE } from '../dev/platform/seed';
-import { chromiumPath, median, phoneContext, signedPost, startBenchServers } from './bench_util';
+import { launchBrowser, median, phoneContext, signedPost, startBenchServers } from './bench_util';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 /** `BENCH_ONLY=idle` measures the idle figures alone, for a quick look at the trading home. */
@@ -326,7 +326,7 @@ const servers = await startBenchServers({
 const { platform } = servers;
 const app = { url: servers.appUrl };
 const floor = { url: servers.floorUrl };
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBrowser();
 
 const samples: Samples = {
   idle: [],

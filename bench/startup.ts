@@ -4,11 +4,11 @@
 // CPU slowed 4x, cold cache. Paint times are taken a frame after the element is on screen; bytes
 // once each response is complete. Prints medians with their min–max, ratios and the goals.
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { SEED_SUPPLIER } from '../dev/platform/seed';
 import {
-  chromiumPath,
   lastPointerDown,
+  launchBrowser,
   mark,
   phonePage,
   printTable,
@@ -286,7 +286,7 @@ async function measureKeypad(
 }
 
 const servers = await startBenchServers({ readable: process.env.BENCH_READABLE === '1' });
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await launchBrowser();
 const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
 try {
   for (let load = 0; load < LOADS; load++) {
